@@ -1,0 +1,15 @@
+// Expo's start-up effects (polyfills, development tools).
+import 'expo';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+
+AppRegistry.registerComponent('velmora', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('velmora', { rootTag: document.getElementById('root') });
+} else {
+  // Expo Go and development builds start the component named "main".
+  AppRegistry.registerComponent('main', () => AppRoot);
+}

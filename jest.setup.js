@@ -1,0 +1,25 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+const { Settings } = require('luxon');
+Settings.defaultLocale = 'en-US';
+
+// Device storage is in memory under test; each test file starts empty.
+jest.mock('./src/platform/storage', () => ({
+  storage: require('./src/platform/storage/memory').createMemoryStorage(),
+}));
+jest.mock('./src/platform/secureStorage', () => ({
+  secureStorage: require('./src/platform/secureStorage/memory').createMemorySecureStorage(),
+}));

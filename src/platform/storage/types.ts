@@ -1,0 +1,6 @@
+/** Plain device key-value storage (not encrypted). */
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

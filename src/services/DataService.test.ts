@@ -1,0 +1,160 @@
+import { SessionService } from '../session/SessionService';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { DataService, encodeQuery, joinPath } from './DataService';
+
+const API = SessionService.apiRoot;
+
+beforeEach(() => {
+  SessionService.organization = 'SLUG';
+  SessionService.token = 'tok';
+  SessionService.useTestData = false;
+});
+
+describe('request addresses', () => {
+  it.each([
+    ['query with a team filter', 'user/members', (d: any) => d.query({ filter: { team: '5a1b' } }), 'GET', `${API}/SLUG/user/members?team=5a1b`],
+    [
+      'occurrences with select and populate',
+      'user/bookings/occurrences',
+      (d: any) =>
+        d.query({
+          filter: { start: '2019-06-03T22:00:00.000Z', end: '2019-06-04T21:59:59.999Z' },
+          select: ['start', 'end', 'resourceId', 'timezone'],
+          populate: ['member._id', 'team._id', 'team.name', 'member.name'],
+        }),
+      'GET',
+      `${API}/SLUG/user/bookings/occurrences?start=2019-06-03T22:00:00.000Z&end=2019-06-04T21:59:59.999Z&$select=start,end,resourceId,timezone&$populate=member._id,team._id,team.name,member.name`,
+    ],
+    ['query without argument on the empty path', '', (d: any) => d.query(), 'GET', `${API}/SLUG/`],
+    ['query on the API root', '', (d: any) => d.query({ filter: { userEmail: 'a%40b' }, options: { useRoot: true } }), 'GET', `${API}?userEmail=a%40b`],
+    ['put without id', 'user/profile/member', (d: any) => d.put(undefined, { name: 'A' }), 'PUT', `${API}/SLUG/user/profile/member`],
+    ['put with an empty id', 'user/checkin', (d: any) => d.put('', { memberId: 'm' }), 'PUT', `${API}/SLUG/user/checkin`],
+    ['put by id', 'user/bookings', (d: any) => d.put('b1', {}), 'PUT', `${API}/SLUG/user/bookings/b1`],
+    ['get without arguments', 'user/status', (d: any) => d.get(), 'GET', `${API}/SLUG/user/status`],
+    ['get with a select list', 'user/members', (d: any) => d.get('m1', ['name', 'email']), 'GET', `${API}/SLUG/user/members/m1?$select=name,email`],
+    ['get with a sub-path', 'user/members', (d: any) => d.get('m1', 'teams'), 'GET', `${API}/SLUG/user/members/m1/teams`],
+    ['get on the empty path joins "//"', '', (d: any) => d.get('x'), 'GET', `${API}/SLUG//x`],
+    ['delete by id', 'posts', (d: any) => d.delete('p1'), 'DELETE', `${API}/SLUG/posts/p1`],
+    ['executeAction', 'user/bookings', (d: any) => d.executeAction('b1', 'cancel'), 'POST', `${API}/SLUG/user/bookings/b1/cancel`],
+    ['post', 'posts', (d: any) => d.post({ title: 't' }), 'POST', `${API}/SLUG/posts`],
+  ])('%s', async (_name, path, call, method, url) => {
+    const fetchMock = installFakeFetch({ [`${method} ${url.split('?')[0]}`]: { json: {} } });
+    await call(DataService(path));
+    expect(fetchMock.requests).toHaveLength(1);
+    expect(fetchMock.requests[0]).toMatchObject({ method, url });
+  });
+
+  it('sends a body only when given, as JSON with the three headers', async () => {
+    const fetchMock = installFakeFetch({ 'POST ': { json: {} } });
+    await DataService('user/bookings/b1/cancel').post();
+    await DataService('posts').post({ title: 'Hi' });
+    const [bare, withBody] = fetchMock.mock.calls.map((c) => c[1]);
+    expect(bare.body).toBeUndefined();
+    expect(withBody.body).toBe('{"title":"Hi"}');
+    expect(withBody.headers).toEqual({
+      Authorization: 'Bearer tok',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('sends no Authorization header while no token is held', async () => {
+    SessionService.token = undefined;
+    const fetchMock = installFakeFetch();
+    await DataService('').query();
+    expect(fetchMock.requests[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('reads slug and token when the object is created', async () => {
+    const fetchMock = installFakeFetch();
+    const service = DataService('posts');
+    SessionService.organization = 'other';
+    SessionService.token = 'new';
+    await service.query();
+    expect(fetchMock.requests[0].url).toBe(`${API}/SLUG/posts`);
+    expect(fetchMock.requests[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('offers only the listed operations', () => {
+    const service = DataService('posts', { methods: ['query'] });
+    expect(Object.keys(service)).toEqual(['query']);
+  });
+});
+
+describe('test-data routing', () => {
+  it.each([
+    [true, undefined, 'mobile-app-demo-org'],
+    [true, false, 'SLUG'],
+    [false, true, 'mobile-app-demo-org'],
+    [false, undefined, 'SLUG'],
+  ])('session %s, option %s goes to %s', async (session, option, slug) => {
+    SessionService.useTestData = session;
+    const fetchMock = installFakeFetch();
+    await DataService('posts', { useTestData: option }).query();
+    expect(fetchMock.requests[0].url).toBe(`${API}/${slug}/posts`);
+  });
+});
+
+describe('encodeQuery', () => {
+  it.each([
+    [{ office: 'a1', type: 'meeting_room', 'size.$gte': 4, canBook: true }, 'office=a1&type=meeting_room&size.$gte=4&canBook'],
+    [{ n: 0 }, 'n=0'],
+    [{ a: '', b: false, c: null, d: undefined, e: 'x' }, 'e=x'],
+    [{ ids: ['a', 'b'] }, 'ids=a,b'],
+    [{ ids: [] }, 'ids'],
+    [{ start: '2019-06-03T22:00:00.000Z' }, 'start=2019-06-03T22:00:00.000Z'],
+  ])('%j gives %s', (filter, text) => {
+    expect(encodeQuery({ filter: filter as any })).toBe(text);
+  });
+
+  it('writes a date as its calendar date in the device zone', () => {
+    // 23:30 UTC is already the next day in Cairo (UTC+2), the zone the tests run in.
+    expect(encodeQuery({ filter: { day: new Date('2026-12-18T23:30:00.000Z') } })).toBe('day=2026-12-19');
+  });
+
+  it('keeps the place of a filter key that select overrides, and adds the others at the end', () => {
+    expect(encodeQuery({ filter: { $select: 'old', a: '1' }, select: ['x', 'y'], populate: ['m'] })).toBe(
+      '$select=x,y&a=1&$populate=m',
+    );
+  });
+
+  it('joins paths without trimming', () => {
+    expect(joinPath('a/', undefined, '', 'b', null, 'c')).toBe('a//b/c');
+  });
+});
+
+describe('answers', () => {
+  const url = `${API}/SLUG/posts`;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('yields the parsed body of a success', async () => {
+    installFakeFetch({ [`GET ${url}`]: { json: [{ _id: 'p' }] } });
+    await expect(DataService('posts').query()).resolves.toEqual([{ _id: 'p' }]);
+  });
+
+  it('logs a refusal in one line and yields no value with errors off', async () => {
+    installFakeFetch({ [`GET ${url}`]: { status: 400, json: { message: 'bad' } } });
+    await expect(DataService('posts').query()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe(`DataService: Error while trying to request ${url}`);
+  });
+
+  it('rejects with the error body with errors on', async () => {
+    installFakeFetch({ [`GET ${url}`]: { status: 403, json: { message: 'no' } } });
+    await expect(DataService('posts', { errors: true }).query()).rejects.toEqual({ message: 'no' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('rejects on a transport failure or a body that is not JSON (errors %s)', async (errors) => {
+    installFakeFetch({ [`GET ${url}`]: new TypeError('Network request failed') });
+    await expect(DataService('posts', { errors }).query()).rejects.toThrow('Network request failed');
+    installFakeFetch({ [`GET ${url}`]: { status: 200, text: '<html>' } });
+    await expect(DataService('posts', { errors }).query()).rejects.toThrow();
+    installFakeFetch({ [`GET ${url}`]: { status: 502, text: 'Bad gateway' } });
+    await expect(DataService('posts', { errors }).query()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,149 @@
+import { DateTime } from 'luxon';
+
+import { log } from '../platform/log';
+import { SessionService } from '../session/SessionService';
+
+export type FilterValue =
+  | string
+  | number
+  | boolean
+  | Date
+  | DateTime
+  | null
+  | undefined
+  | readonly (string | number)[];
+
+export type QueryArgs = {
+  filter?: Record<string, FilterValue>;
+  select?: readonly string[];
+  populate?: readonly string[];
+  options?: { useRoot?: boolean };
+};
+
+export type OperationName = 'query' | 'post' | 'get' | 'put' | 'delete' | 'executeAction';
+
+export type DataServiceOptions<M extends OperationName = OperationName> = {
+  /** Reject with the service's error body instead of logging it and yielding no value. */
+  errors?: boolean;
+  /** Send the request to the demonstration organization instead of the session's. */
+  useTestData?: boolean;
+  methods?: readonly M[];
+};
+
+export type DataServiceOperations = {
+  query(args?: QueryArgs): Promise<any>;
+  post(body?: unknown): Promise<any>;
+  get(id?: string, second?: readonly string[] | string): Promise<any>;
+  put(id: string | undefined | null, body: unknown): Promise<any>;
+  delete(id: string): Promise<any>;
+  executeAction(id: string, action: string): Promise<any>;
+};
+
+const ALL_OPERATIONS: readonly OperationName[] = ['query', 'post', 'get', 'put', 'delete', 'executeAction'];
+
+/** Joins the given parts with "/", leaving out missing and empty ones; nothing is trimmed or encoded. */
+export function joinPath(...parts: (string | undefined | null)[]): string {
+  return parts.filter((p): p is string => typeof p === 'string' && p.length > 0).join('/');
+}
+
+function isDate(value: unknown): value is Date | DateTime {
+  return value instanceof Date || DateTime.isDateTime(value);
+}
+
+/**
+ * The query string of a filter with `$select` and `$populate`, keys and values unencoded.
+ * Dates become their calendar date in the device's zone ("YYYY-MM-DD").
+ */
+export function encodeQuery({ filter = {}, select = [], populate = [] }: QueryArgs = {}): string {
+  const entries: Record<string, FilterValue> = { ...filter };
+  if (select.length > 0) entries.$select = select;
+  if (populate.length > 0) entries.$populate = populate;
+
+  const pairs: string[] = [];
+  for (const [key, raw] of Object.entries(entries)) {
+    let value: FilterValue = raw;
+    if (isDate(value)) {
+      const local = value instanceof Date ? DateTime.fromJSDate(value) : value.setZone('system');
+      value = local.toFormat('yyyy-MM-dd');
+    } else if (typeof value === 'number') {
+      value = String(value);
+    }
+    if (value === undefined || value === null || value === false || value === '') continue;
+    if (value === true || (Array.isArray(value) && value.length === 0)) {
+      pairs.push(key);
+    } else if (Array.isArray(value)) {
+      pairs.push(`${key}=${value.join(',')}`);
+    } else {
+      pairs.push(`${key}=${String(value)}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/**
+ * A small client for one resource path under the current organization. Slug and token are read
+ * once, here, so each call should create its own object.
+ */
+export function DataService<M extends OperationName = OperationName>(
+  path: string,
+  options: DataServiceOptions<M> = {},
+): Pick<DataServiceOperations, M> {
+  const errors = options.errors ?? false;
+  const useTestData = options.useTestData ?? SessionService.useTestData;
+  const methods: readonly OperationName[] = options.methods ?? ALL_OPERATIONS;
+
+  const organization = useTestData ? SessionService.testDataOrganization : SessionService.organization;
+  const organizationAddress = `${SessionService.apiRoot}/${organization ?? ''}`;
+  const resourceAddress = `${organizationAddress}/${path}`;
+
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  // Before sign-in there is no token; send no Authorization header at all then.
+  if (SessionService.token) headers.Authorization = `Bearer ${SessionService.token}`;
+
+  async function send(method: string, address: string, body?: unknown): Promise<unknown> {
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const response = await fetch(address, init);
+    // A body that is not JSON rejects here, whatever the status and the errors option.
+    const parsed: unknown = await response.json();
+    if (response.ok) return parsed;
+    if (errors) throw parsed;
+    log.warn(`DataService: Error while trying to request ${address}`, parsed);
+    return undefined;
+  }
+
+  const operations: DataServiceOperations = {
+    query(args = {}) {
+      const base = args.options?.useRoot ? SessionService.apiRoot : resourceAddress;
+      const queryString = encodeQuery(args);
+      return send('GET', queryString ? `${base}?${queryString}` : base);
+    },
+    post(body) {
+      return send('POST', resourceAddress, body);
+    },
+    get(id, second = []) {
+      if (typeof second === 'string') return send('GET', joinPath(resourceAddress, id, second));
+      const address = joinPath(resourceAddress, id);
+      return send('GET', second.length > 0 ? `${address}?$select=${second.join(',')}` : address);
+    },
+    put(id, body) {
+      return send('PUT', joinPath(resourceAddress, id), body);
+    },
+    delete(id) {
+      return send('DELETE', joinPath(resourceAddress, id));
+    },
+    executeAction(id, action) {
+      return send('POST', joinPath(resourceAddress, id, action));
+    },
+  };
+
+  const offered: Partial<DataServiceOperations> = {};
+  for (const name of methods) {
+    // Only operations that exist; an unknown name offers nothing.
+    if (ALL_OPERATIONS.includes(name)) (offered as Record<string, unknown>)[name] = operations[name];
+  }
+  return offered as Pick<DataServiceOperations, M>;
+}

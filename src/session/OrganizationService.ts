@@ -1,0 +1,139 @@
+import { log } from '../platform/log';
+import { DataService } from '../services/DataService';
+import { BuildConfig } from './BuildConfig';
+import { SessionService } from './SessionService';
+import type {
+  BusinessHours,
+  CommunitySettings,
+  Organization,
+  OrganizationListing,
+  OrganizationColors,
+} from './types';
+
+/**
+ * Puts a scheme in front of a picture address that comes without one ("//host/path"). The
+ * service's own scheme is used, which is https for every real build.
+ */
+export function withScheme(address: string | undefined | null): string | undefined {
+  if (typeof address !== 'string' || address.length === 0) return undefined;
+  if (!address.startsWith('//')) return address;
+  const scheme = /^http:/i.test(SessionService.rootUrl) ? 'http:' : 'https:';
+  return `${scheme}${address}`;
+}
+
+/** The current organization's record and every setting the app reads from it. */
+class OrganizationSettings {
+  private record: Organization | undefined = undefined;
+  private pending: Promise<void> | undefined = undefined;
+
+  /** Fetches the record once a slug is known; never fails (a failure leaves no record). */
+  init(): Promise<void> {
+    if (this.record || !SessionService.organization) return Promise.resolve();
+    // Two inits before the answer share the one request.
+    this.pending ??= this.fetch().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private async fetch(): Promise<void> {
+    try {
+      const record: unknown = await DataService('', { errors: true, useTestData: false }).query();
+      if (!record || typeof record !== 'object' || Array.isArray(record)) {
+        throw new Error('The organization answer is not a record');
+      }
+      this.record = record as Organization;
+      SessionService.loadTheme();
+    } catch (error) {
+      this.record = undefined;
+      log.warn('OrganizationService: the organization could not be loaded', describe(error));
+    }
+  }
+
+  removeOrg(): void {
+    this.record = undefined;
+  }
+
+  /** The organizations that know this e-mail address; an empty list on any failure. */
+  async availableOrgs(email: string): Promise<OrganizationListing[]> {
+    try {
+      const answer: unknown = await DataService('', { errors: true }).query({
+        filter: { userEmail: encodeURIComponent(email) },
+        options: { useRoot: true },
+      });
+      if (!Array.isArray(answer)) return [];
+      return answer.filter(
+        (o): o is OrganizationListing => !!o && typeof o === 'object' && typeof o.slug === 'string',
+      );
+    } catch (error) {
+      log.warn('OrganizationService: the organizations could not be listed', describe(error));
+      return [];
+    }
+  }
+
+  get current(): Organization | undefined {
+    return this.record;
+  }
+
+  get name(): string | undefined {
+    return this.record?.name;
+  }
+
+  get logo(): string | undefined {
+    return this.record ? withScheme(this.record.image) : undefined;
+  }
+
+  get coverImage(): string | undefined {
+    return this.record ? withScheme(this.record.settings?.community?.backgroundImage) : undefined;
+  }
+
+  /** With a record, a colour the organization leaves out is none here; the theme keeps the build's. */
+  get colors(): OrganizationColors {
+    if (!this.record) {
+      return {
+        backgroundColor: BuildConfig.backgroundColor,
+        navigationColor: BuildConfig.navigationColor,
+        primaryColor: BuildConfig.primaryColor,
+      };
+    }
+    const community = this.record.settings?.community;
+    // The community's primary colour colours the bars; its accent becomes the primary colour.
+    return {
+      backgroundColor: community?.backgroundColor,
+      navigationColor: community?.primaryColor,
+      primaryColor: community?.accentColor,
+    };
+  }
+
+  get menuItems(): Record<string, string | undefined> | undefined {
+    const menu = this.record?.settings?.community?.menu;
+    if (!this.record) return undefined;
+    const titles: Record<string, string | undefined> = {};
+    for (const [slug, entry] of Object.entries(menu ?? {})) titles[slug] = entry?.title;
+    return titles;
+  }
+
+  get community(): CommunitySettings | undefined {
+    return this.record?.settings?.community;
+  }
+
+  get timezone(): string | undefined {
+    return this.record?.settings?.calendar?.timezone;
+  }
+
+  get businessHours(): BusinessHours | undefined {
+    return this.record?.settings?.businessHours;
+  }
+
+  get currency(): { code: string | undefined } | undefined {
+    return this.record ? { code: this.record.settings?.billing?.currency } : undefined;
+  }
+}
+
+function describe(error: unknown): unknown {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return (error as { message: unknown }).message;
+  return error;
+}
+
+export const OrganizationService = new OrganizationSettings();

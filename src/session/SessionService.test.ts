@@ -1,0 +1,111 @@
+import type { MemorySecureStorage } from '../platform/secureStorage/memory';
+import type { MemoryStorage } from '../platform/storage/memory';
+import type { BuildConfig } from './BuildConfig';
+
+type Loaded = {
+  SessionService: typeof import('./SessionService').SessionService;
+  storage: MemoryStorage;
+  secureStorage: MemorySecureStorage;
+  disableDevWarnings: jest.Mock;
+};
+
+const BASE: BuildConfig = require('../../spaces/vorn-club.json');
+const SLUG_KEY = '@Velmora-1.21.1:organization';
+const TOKEN_KEY = '@Velmora-1.21.1:token';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
+/** A fresh session module over a build of our choosing. */
+function load(build: Partial<BuildConfig>, stored: Record<string, string> = {}): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    const disableDevWarnings = jest.fn();
+    jest.doMock('./BuildConfig', () => ({
+      BuildConfig: { ...BASE, org: undefined, ...build },
+      buildRootUrl: 'https://api.example.test',
+      appVersion: '1.21.1',
+    }));
+    jest.doMock('../platform/devWarnings', () => ({ disableDevWarnings }));
+    const { storage } = require('../platform/storage');
+    const { secureStorage } = require('../platform/secureStorage');
+    storage.clear();
+    secureStorage.clear();
+    for (const [k, v] of Object.entries(stored)) (k === TOKEN_KEY ? secureStorage : storage).entries.set(k, v);
+    loaded = { SessionService: require('./SessionService').SessionService, storage, secureStorage, disableDevWarnings };
+  });
+  return loaded;
+}
+
+describe('SessionService.init', () => {
+  it.each([
+    ['slugOverride wins over org and storage', { slugOverride: 'over', org: 'vorn-club' }, { [SLUG_KEY]: 'stored' }, 'over'],
+    ['org wins over storage', { org: 'vorn-club' }, { [SLUG_KEY]: 'stored' }, 'vorn-club'],
+    ['an empty org falls through to storage', { org: '' }, { [SLUG_KEY]: 'stored' }, 'stored'],
+    ['storage without build slug', {}, { [SLUG_KEY]: 'stored' }, 'stored'],
+    ['nothing anywhere', {}, {}, undefined],
+    ['an earlier version\'s entry is not found', {}, { '@Velmora-1.20.0:organization': 'old' }, undefined],
+  ] as [string, Partial<BuildConfig>, Record<string, string>, string | undefined][])('%s', async (_name, build, stored, expected) => {
+    const { SessionService, storage } = load(build, stored);
+    const read = jest.spyOn(storage, 'getItem');
+    await SessionService.init();
+    expect(SessionService.organization).toBe(expected);
+    if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalled();
+  });
+
+  it('sets the test-data values, keeps the token and has the fixed addresses and keys', async () => {
+    const { SessionService, disableDevWarnings } = load({ useTestData: true });
+    SessionService.token = 'kept';
+    await SessionService.init();
+    expect(SessionService).toMatchObject({
+      useTestData: true,
+      testDataOrganization: 'mobile-app-demo-org',
+      token: 'kept',
+      rootUrl: 'https://api.example.test',
+      apiRoot: 'https://api.example.test/api/v1/organizations',
+      cacheKeys: { organization: SLUG_KEY, token: TOKEN_KEY },
+    });
+    expect(disableDevWarnings).toHaveBeenCalled();
+  });
+});
+
+describe('SessionService.logout', () => {
+  it('removes both entries and the token, recomputes the slug, then emits "logout"', async () => {
+    const { SessionService, storage, secureStorage } = load({ org: 'vorn-club' }, { [SLUG_KEY]: 'vorn-club', [TOKEN_KEY]: 't' });
+    SessionService.token = 't';
+    SessionService.organization = 'picked';
+    const seen: unknown[] = [];
+    SessionService.on('logout', () =>
+      seen.push({ slug: storage.entries.get(SLUG_KEY), token: secureStorage.entries.get(TOKEN_KEY), session: SessionService.token, org: SessionService.organization }),
+    );
+    SessionService.on('logout', () => seen.push('second listener'));
+    await SessionService.logout();
+    expect(seen).toEqual([{ slug: undefined, token: undefined, session: undefined, org: 'vorn-club' }, 'second listener']);
+  });
+
+  it('completes with nothing stored in a discovery build and leaves no slug', async () => {
+    const { SessionService } = load({});
+    SessionService.organization = 'picked';
+    const listener = jest.fn();
+    SessionService.on('logout', listener);
+    await SessionService.logout();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(SessionService.organization).toBeUndefined();
+  });
+
+  it('runs the removals in order: slug, then token', async () => {
+    const { SessionService, storage, secureStorage } = load({});
+    const order: string[] = [];
+    jest.spyOn(storage, 'removeItem').mockImplementation(async () => void order.push('slug'));
+    jest.spyOn(secureStorage, 'removeItem').mockImplementation(async () => void order.push('token'));
+    SessionService.on('logout', () => order.push('logout'));
+    await SessionService.logout();
+    expect(order).toEqual(['slug', 'token', 'logout']);
+  });
+
+  it('emits "loadTheme" to its listeners', () => {
+    const { SessionService } = load({});
+    const listener = jest.fn();
+    SessionService.on('loadTheme', listener);
+    SessionService.loadTheme();
+    expect(listener).toHaveBeenCalledWith();
+  });
+});
