@@ -1,0 +1,44 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export { expect };
+
+export type Space = 'vorn-club' | 'discovery';
+
+/** Where global setup served each build, and the demo service behind them. */
+export function spaceUrl(space: Space): string {
+  const url = process.env[`E2E_URL_${space.replace('-', '_').toUpperCase()}`];
+  if (!url) throw new Error(`No build served for ${space}`);
+  return url;
+}
+
+export function serviceUrl(): string {
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('No demo service running');
+  return url;
+}
+
+type Fixtures = {
+  /** Every request the page sent to the demo service, in order. */
+  serviceRequests: Request[];
+  /** Opens a space's build at a path and waits for the app frame. */
+  openApp: (space: Space, path?: string) => Promise<Page>;
+};
+
+export const test = base.extend<Fixtures>({
+  serviceRequests: async ({ page }, use) => {
+    const seen: Request[] = [];
+    const root = serviceUrl();
+    page.on('request', (r) => {
+      if (r.url().startsWith(root)) seen.push(r);
+    });
+    await use(seen);
+  },
+  openApp: async ({ page, serviceRequests }, use) => {
+    void serviceRequests; // attach the recorder before the first navigation
+    await use(async (space, path = '/') => {
+      await page.goto(spaceUrl(space) + path);
+      await page.getByTestId('app_container').waitFor();
+      return page;
+    });
+  },
+});

@@ -1,0 +1,115 @@
+// Helpers shared by the start, build, browser-test and bench scripts.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const BIN = join(ROOT, 'node_modules', '.bin');
+
+/** Runs a command to its end; rejects with its exit code. */
+export function run(command, args, { cwd = ROOT, env = {}, quiet = false } = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolvePromise(output);
+      else reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`));
+    });
+  });
+}
+
+/**
+ * Static web export of one space, with the service root baked in.
+ * @param {{ space?: string, rootUrl?: string, outDir: string, cwd?: string, quiet?: boolean }} options
+ */
+export function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
+  const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production' };
+  if (rootUrl) env.EXPO_PUBLIC_ROOT_URL = rootUrl;
+  return run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd, env, quiet });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a single-page build: known files as they are, every other path as index.html. */
+export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolvePromise) => {
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolvePromise({ url: `http://${host}:${address.port}`, close: () => server.close() });
+    });
+  });
+}
+
+/**
+ * Starts the demo service and waits for its "listening" line. Port 0 picks a free one.
+ * Resolves to its address, the lines it printed, and a stop function.
+ * @param {{ port?: number, host?: string, dataDir?: string, reset?: boolean, inherit?: boolean }} [options]
+ */
+export function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, inherit = false } = {}) {
+  const args = ['demo-service/src/main.ts', '--port', String(port), '--host', host];
+  if (dataDir) args.push('--data-dir', dataDir);
+  if (reset) args.push('--reset');
+  const child = spawn(join(BIN, 'tsx'), args, { cwd: ROOT, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolvePromise, reject) => {
+    let printed = '';
+    let done = false;
+    const onData = (chunk) => {
+      const text = String(chunk);
+      if (inherit) process.stdout.write(text);
+      if (done) return;
+      printed += text;
+      const match = printed.match(/Demo service listening on (http:\/\/\S+)/);
+      if (match) {
+        done = true;
+        // Give the rest of the banner (the demo sign-in) a moment to arrive.
+        setTimeout(() => resolvePromise({ url: match[1], printed, stop: () => child.kill('SIGTERM'), child }), 100);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => {
+      if (inherit || !done) process.stderr.write(chunk);
+    });
+    child.on('exit', (code) => {
+      if (!done) reject(new Error(`The demo service stopped with ${code} before listening:\n${printed}`));
+    });
+  });
+}
+
+/** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
+export function findChromium() {
+  const candidates = [];
+  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(join(dir, name));
+  }
+  return candidates.find((c) => c && existsSync(c));
+}
