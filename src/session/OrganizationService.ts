@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { DataService } from '../services/DataService';
+import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
 import type {
@@ -9,17 +10,6 @@ import type {
   OrganizationListing,
   OrganizationColors,
 } from './types';
-
-/**
- * Puts a scheme in front of a picture address that comes without one ("//host/path"). The
- * service's own scheme is used, which is https for every real build.
- */
-export function withScheme(address: string | undefined | null): string | undefined {
-  if (typeof address !== 'string' || address.length === 0) return undefined;
-  if (!address.startsWith('//')) return address;
-  const scheme = /^http:/i.test(SessionService.rootUrl) ? 'http:' : 'https:';
-  return `${scheme}${address}`;
-}
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {

@@ -1,0 +1,87 @@
+// Records as the service sends them; only the fields the app reads are named.
+
+export type DateTimeField = { dateTime: string };
+
+export type PopulatedRef = { _id?: string; name?: string };
+
+export type Booking = {
+  _id?: string;
+  bookingId?: string;
+  resourceId?: string;
+  start?: DateTimeField;
+  end?: DateTimeField;
+  timezone?: string;
+  summary?: string;
+  member?: PopulatedRef;
+  team?: PopulatedRef;
+  recurrence?: { rrule?: string };
+  canceled?: boolean;
+  source?: string;
+  [field: string]: unknown;
+};
+
+export type CustomerContext = { member?: string; team?: string };
+
+/** What the app sends to create or change a booking, fields in this order. */
+export type BookingBody = CustomerContext & {
+  resourceId: string;
+  start: DateTimeField;
+  end: DateTimeField;
+  summary: string;
+  _id?: string;
+  source: string;
+};
+
+export type SummaryRequest = {
+  booking: { start: DateTimeField; end: DateTimeField; resourceId: string; _id?: string };
+  target?: CustomerContext;
+};
+
+export type FeeLine = {
+  date?: unknown;
+  fee?: { name?: string; price?: number; quantity?: number };
+  extraFees?: unknown;
+  credits?: { count?: number }[];
+  valueCredits?: { count?: number }[];
+};
+
+export type BookingSummary = {
+  tentative?: boolean;
+  free?: boolean;
+  start?: unknown;
+  fees?: FeeLine[];
+};
+
+/** The body of a refused request. */
+export type ServiceError = { message?: string; details?: { messages?: string[] } };
+
+export type Room = {
+  _id: string;
+  name?: string;
+  type?: string;
+  image?: string;
+  size?: number;
+  description?: string;
+  office?: string;
+  rate?: string;
+  order?: number;
+  [field: string]: unknown;
+};
+
+export type Office = {
+  _id: string;
+  name?: string;
+  isOpen?: boolean;
+  timezone?: string;
+  businessHours?: { openTime?: number; closeTime?: number };
+  [field: string]: unknown;
+};
+
+export type Rate = {
+  _id: string;
+  price?: number;
+  intervalLength?: string;
+  [field: string]: unknown;
+};
+
+export type ValidationResult = { isValid: boolean; message?: string };

@@ -1,0 +1,87 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import type { FilterValue } from '../../services/DataService';
+import { OfficesService } from '../../services/OfficesService';
+import { RatesService } from '../../services/RatesService';
+import { withScheme } from '../../services/pictureAddress';
+import type { Office } from '../../services/records';
+import { ResourcesService } from '../../services/ResourcesService';
+import {
+  meetingRoomsConstants as M,
+  officesConstants as O,
+  ratesConstants as R,
+} from '../constants/meetingRoomsConstants';
+import { failureMessage } from '../loadError';
+import type { RoomsFilter } from '../reducers/meetingRooms';
+
+function deepCopy<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (value && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) copy[k] = deepCopy(v);
+    return copy as T;
+  }
+  return value;
+}
+
+/**
+ * The rooms request filter: a copy of the rooms filter with `type` set, and `size` sent as
+ * "size.$gte" so that bigger rooms match too. The stored filter is left as it is.
+ */
+export function roomsRequestFilter(filter: RoomsFilter | undefined): Record<string, FilterValue> {
+  const copy = deepCopy(filter ?? {}) as Record<string, unknown>;
+  copy.type = 'meeting_room';
+  if (copy.size) {
+    copy['size.$gte'] = copy.size;
+  }
+  delete copy.size;
+  return copy as Record<string, FilterValue>;
+}
+
+export const meetingRoomsActions = {
+  getAll: (filter?: RoomsFilter) => async (dispatch: Dispatch) => {
+    dispatch({ type: M.GET_ALL_REQUEST });
+    try {
+      const rooms = await ResourcesService.query({ filter: roomsRequestFilter(filter) });
+      const meetingRooms = rooms
+        .filter((room) => room.type === 'meeting_room')
+        .map((room) => ({ ...room, image: withScheme(room.image) }));
+      dispatch({ type: M.GET_ALL_SUCCESS, data: { meetingRooms } });
+    } catch (error) {
+      dispatch({ type: M.GET_ALL_FAILURE, error: failureMessage(error) });
+    }
+  },
+
+  applyFilter: (filter?: RoomsFilter) => async (dispatch: Dispatch) => {
+    dispatch({ type: M.APPLY_FILTER, filter });
+  },
+};
+
+export const officesActions = {
+  getAll: () => async (dispatch: Dispatch) => {
+    dispatch({ type: O.GET_ALL_REQUEST });
+    try {
+      const list = await OfficesService.query();
+      const offices: Record<string, Office> = {};
+      for (const office of Array.isArray(list) ? list : []) {
+        if (office && typeof office._id === 'string') offices[office._id] = office;
+      }
+      dispatch({ type: O.GET_ALL_SUCCESS, offices });
+    } catch (error) {
+      dispatch({ type: O.GET_ALL_FAILURE, error: failureMessage(error) });
+    }
+  },
+};
+
+export const ratesActions = {
+  getAll: () => async (dispatch: Dispatch) => {
+    dispatch({ type: R.GET_ALL_RATES_REQUEST });
+    try {
+      const rates = await RatesService.query();
+      dispatch({ type: R.GET_ALL_RATES_SUCCESS, rates: Array.isArray(rates) ? rates : [] });
+    } catch (error) {
+      dispatch({ type: R.GET_ALL_RATES_FAILURE, error: failureMessage(error) });
+    }
+  },
+};

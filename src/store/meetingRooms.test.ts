@@ -1,0 +1,104 @@
+import { SessionService } from '../session/SessionService';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { meetingRoomsActions, officesActions, ratesActions, roomsRequestFilter } from './actions/meetingRoomsActions';
+import { meetingRoomsConstants as M, officesConstants as O, ratesConstants as R } from './constants/meetingRoomsConstants';
+import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
+
+const API = `${SessionService.apiRoot}/vorn-club`;
+
+beforeEach(() => {
+  SessionService.organization = 'vorn-club';
+  SessionService.token = 't';
+  SessionService.useTestData = false;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function run(thunk: (d: (a: any) => void) => Promise<void>) {
+  const actions: any[] = [];
+  await thunk((a) => actions.push(a));
+  return actions;
+}
+
+describe('rooms request filter', () => {
+  it.each([
+    [undefined, { type: 'meeting_room' }],
+    [{ size: 0, office: 'o' }, { office: 'o', type: 'meeting_room' }],
+    [{ type: 'x', office: 'o' }, { type: 'meeting_room', office: 'o' }],
+  ])('%j → %j', (filter, expected) => {
+    expect(roomsRequestFilter(filter as any)).toEqual(expected);
+  });
+
+  it('sends office, range, type, "size.$gte", canBook in that order and leaves the stored filter alone', async () => {
+    const filter = { office: 'O', availableFrom: '2026-12-18T09:00:00.000Z', availableTo: '2026-12-18T10:00:00.000Z', size: 4 };
+    const fetchMock = installFakeFetch({ [`GET ${API}/resources`]: { json: [] } });
+    await run(meetingRoomsActions.getAll(filter));
+    expect(fetchMock.requests[0].url).toBe(
+      `${API}/resources?office=O&availableFrom=2026-12-18T09:00:00.000Z&availableTo=2026-12-18T10:00:00.000Z&type=meeting_room&size.$gte=4&canBook`,
+    );
+    expect(filter).toEqual({ office: 'O', availableFrom: '2026-12-18T09:00:00.000Z', availableTo: '2026-12-18T10:00:00.000Z', size: 4 });
+  });
+});
+
+describe('meetingRoomsActions.getAll', () => {
+  it('keeps meeting rooms, sorted by order (missing = 1000, stable), with a scheme on their pictures', async () => {
+    installFakeFetch({
+      [`GET ${API}/resources`]: {
+        json: [
+          { _id: 'late', type: 'meeting_room', image: '//cdn/late.jpg' },
+          { _id: 'desk', type: 'desk', order: 1 },
+          { _id: 'b', type: 'meeting_room', order: 5, image: '//cdn/b.jpg' },
+          { _id: 'a', type: 'meeting_room', order: 5 },
+          { _id: 'last', type: 'meeting_room', order: 2000 },
+        ],
+      },
+    });
+    const [, success] = await run(meetingRoomsActions.getAll());
+    expect(success.type).toBe(M.GET_ALL_SUCCESS);
+    expect(success.data.meetingRooms.map((r: any) => [r._id, r.image])).toEqual([
+      ['b', 'https://cdn/b.jpg'],
+      ['a', 'https:'],
+      ['late', 'https://cdn/late.jpg'],
+      ['last', 'https:'],
+    ]);
+  });
+
+  it.each([
+    ['a failure status', { status: 500, json: {} }, { type: M.GET_ALL_SUCCESS, data: { meetingRooms: [] } }],
+    ['no network', new TypeError('Network request failed'), { type: M.GET_ALL_FAILURE, error: 'Network request failed' }],
+  ])('%s', async (_name, answer, last) => {
+    installFakeFetch({ [`GET ${API}/resources`]: answer });
+    expect((await run(meetingRoomsActions.getAll())).at(-1)).toEqual(last);
+  });
+});
+
+describe('offices and rates', () => {
+  it('maps the offices by _id, and turns a refusal into an empty map', async () => {
+    installFakeFetch({ [`GET ${API}/offices`]: { json: [{ _id: 'o1', name: 'Harbour' }, { _id: 'o2' }] } });
+    expect((await run(officesActions.getAll()))[1]).toEqual({
+      type: O.GET_ALL_SUCCESS,
+      offices: { o1: { _id: 'o1', name: 'Harbour' }, o2: { _id: 'o2' } },
+    });
+    installFakeFetch({ [`GET ${API}/offices`]: { status: 401, json: { message: 'no' } } });
+    expect((await run(officesActions.getAll()))[1]).toEqual({ type: O.GET_ALL_SUCCESS, offices: {} });
+  });
+
+  it('loads the rates, and reports a transport failure', async () => {
+    installFakeFetch({ [`GET ${API}/rates`]: { json: [{ _id: 'r', price: 10 }] } });
+    expect((await run(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_SUCCESS, rates: [{ _id: 'r', price: 10 }] });
+    installFakeFetch({ [`GET ${API}/rates`]: new TypeError('offline') });
+    expect((await run(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_FAILURE, error: 'offline' });
+  });
+});
+
+describe('slices', () => {
+  it.each([
+    ['apply a filter', meetingRoomsReducer, [{ type: M.APPLY_FILTER, filter: { office: 'o' } }], { selectingFilter: false, query: { office: 'o' } }],
+    ['apply no filter', meetingRoomsReducer, [{ type: M.APPLY_FILTER }], { selectingFilter: false, query: {} }],
+    ['rooms failure after success', meetingRoomsReducer, [{ type: M.GET_ALL_SUCCESS, data: { meetingRooms: [{ _id: 'r' }] } }, { type: M.GET_ALL_FAILURE, error: 'e' }], { loading: false, items: [], error: 'e' }],
+    ['offices failure', officesReducer, [{ type: O.GET_ALL_REQUEST }, { type: O.GET_ALL_FAILURE, error: 'e' }], { loading: false, items: [], error: 'e' }],
+    ['rates success', ratesReducer, [{ type: R.GET_ALL_RATES_REQUEST }, { type: R.GET_ALL_RATES_SUCCESS, rates: [] }], { loading: false, items: [] }],
+  ])('%s', (_name, reducer: any, actions, expected) => {
+    expect(actions.reduce(reducer, {})).toEqual(expected);
+  });
+});
