@@ -1,0 +1,84 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { orgMemberHook } from './auth';
+import { isSeeded, openDb } from './db';
+import { HttpError } from './http';
+import { authRoutes } from './routes/auth';
+import { mediaRoutes } from './routes/media';
+import { organizationRoutes } from './routes/organizations';
+import { profileRoutes } from './routes/profile';
+import { DEFAULT_DEMO_PASSWORD, seed, type SeedScale } from './seed';
+
+export interface BuildOptions {
+  /** SQLite file, or ':memory:' for tests. Seeded when empty. */
+  dbFile: string;
+  /** Password of every seeded account. */
+  password?: string;
+  scale?: SeedScale;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export function buildApp({ dbFile, password, scale = 'normal', logger = false }: BuildOptions): FastifyInstance {
+  const db = openDb(dbFile);
+  if (!isSeeded(db)) seed(db, { password: password ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD, scale });
+
+  const app = Fastify({
+    logger,
+    bodyLimit: 256 * 1024,
+    // Types are checked, never coerced: a number where text belongs is a 400, not a guess.
+    ajv: { customOptions: { coerceTypes: false } },
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.decorateRequest('auth', null as never);
+  app.decorateRequest('userId', '');
+
+  // The app sends "Content-Type: application/json" on bodiless POSTs; treat an empty body as none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(req, text, done);
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
+    if (err instanceof HttpError) {
+      return reply
+        .code(err.statusCode)
+        .send({ message: err.message, ...(err.messages ? { details: { messages: err.messages } } : {}) });
+    }
+    if (err.validation) return reply.code(400).send({ message: err.message });
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.code(err.statusCode).send({ message: err.message });
+    }
+    req.log.error(err);
+    return reply.code(500).send({ message: 'Internal error' });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  // Bearer tokens, no cookies: any origin may call.
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  app.register(async (open) => {
+    organizationRoutes(open, db);
+    authRoutes(open, db);
+    mediaRoutes(open);
+  });
+
+  app.register(
+    async (org) => {
+      org.addHook('onRequest', orgMemberHook(db));
+      profileRoutes(org, db);
+    },
+    { prefix: '/api/v1/organizations/:slug' },
+  );
+
+  return app;
+}

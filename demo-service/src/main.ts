@@ -1,0 +1,60 @@
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildApp } from './app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, type SeedScale } from './seed';
+
+const { values } = parseArgs({
+  options: {
+    reset: { type: 'boolean', default: false },
+    port: { type: 'string' },
+    host: { type: 'string' },
+    'data-dir': { type: 'string' },
+    scale: { type: 'string' },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 4000);
+const host = values.host ?? process.env.HOST ?? '127.0.0.1';
+const dataDir = resolve(values['data-dir'] ?? process.env.DATA_DIR ?? join(__dirname, '..', 'data'));
+const scale = (values.scale ?? 'normal') as SeedScale;
+const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+if (scale !== 'normal' && scale !== 'large') {
+  console.error(`Unknown scale "${scale}": use normal or large.`);
+  process.exit(2);
+}
+
+mkdirSync(dataDir, { recursive: true });
+const dbFile = join(dataDir, scale === 'large' ? 'demo-large.sqlite' : 'demo.sqlite');
+if (values.reset) {
+  for (const suffix of ['', '-wal', '-shm']) if (existsSync(dbFile + suffix)) rmSync(dbFile + suffix);
+}
+
+const app = buildApp({ dbFile, password, scale, logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
+
+app
+  .listen({ port, host })
+  .then(() => {
+    const address = app.server.address();
+    const actualPort = typeof address === 'object' && address ? address.port : port;
+    const shownHost = host.includes(':') ? `[${host}]` : host;
+    console.log(`Demo service listening on http://${shownHost}:${actualPort}`);
+    const { contactPerson, member, twoOrganizations } = DEMO_ACCOUNTS;
+    console.log(`Demo sign-in: ${contactPerson.email} (contact person) / password: ${password}`);
+    console.log(`Also: ${member.email} (member), ${twoOrganizations.email} (two organizations), same password`);
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,25 @@
+// Shared JSON-schema pieces. Types are never coerced (see app.ts), so every query value
+// arrives as text and is checked by pattern here.
+
+export const slugParams = {
+  type: 'object',
+  required: ['slug'],
+  properties: { slug: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,62}$' } },
+} as const;
+
+export const idPattern = '^[A-Za-z0-9_-]{1,64}$';
+
+export const slugAndIdParams = {
+  type: 'object',
+  required: ['slug', 'id'],
+  properties: { ...slugParams.properties, id: { type: 'string', pattern: idPattern } },
+} as const;
+
+export const credentialsBody = {
+  type: 'object',
+  required: ['username', 'password'],
+  properties: {
+    username: { type: 'string', minLength: 1, maxLength: 254 },
+    password: { type: 'string', minLength: 1, maxLength: 256 },
+  },
+} as const;
