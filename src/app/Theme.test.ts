@@ -1,0 +1,179 @@
+import { colorBrightness, textColorFor, type ThemeVariables } from './Theme';
+
+type ThemeModule = typeof import('./Theme');
+
+/** A fresh Theme, as built when the app loads. */
+function freshTheme(): ThemeModule {
+  let loaded!: ThemeModule;
+  jest.isolateModules(() => {
+    loaded = require('./Theme');
+  });
+  return loaded;
+}
+
+describe('brightness rule', () => {
+  it.each`
+    color         | brightness   | text
+    ${'#010101'}  | ${1}         | ${'#ffffff'}
+    ${'#ffffff'}  | ${255}       | ${'#000000'}
+    ${'#bababa'}  | ${186}       | ${'#000000'}
+    ${'#b9b9b9'}  | ${185}       | ${'#ffffff'}
+    ${'#0000ff'}  | ${29.07}     | ${'#ffffff'}
+    ${'#ffff00'}  | ${225.93}    | ${'#000000'}
+    ${'000000'}   | ${0}         | ${'#ffffff'}
+    ${'#fff'}     | ${NaN}       | ${'#000000'}
+    ${'#zz0000'}  | ${NaN}       | ${'#000000'}
+    ${''}         | ${NaN}       | ${'#000000'}
+    ${undefined}  | ${NaN}       | ${'#000000'}
+  `('$color has brightness $brightness and takes $text text', ({ color, brightness, text }) => {
+    if (Number.isNaN(brightness)) expect(colorBrightness(color)).toBeNaN();
+    else expect(colorBrightness(color)).toBeCloseTo(brightness, 2);
+    expect(textColorFor(color)).toBe(text);
+  });
+});
+
+// The build's colours: navigation #ffffff, primary #010101, background #d4d4d4.
+describe('Theme at start', () => {
+  it('derives from the build colours and leaves the organization-only values unset', () => {
+    const { Theme, kitDefaults } = freshTheme();
+    expect(Theme).toMatchObject<Partial<ThemeVariables>>({
+      navigationColor: '#ffffff',
+      footerDefaultBg: '#ffffff',
+      tabDefaultBg: '#ffffff',
+      toolbarDefaultBg: '#ffffff',
+      primaryColor: '#010101',
+      brandPrimary: '#010101',
+      defaultSpinnerColor: '#010101',
+      sceneBackgroundColor: '#d4d4d4',
+      navigationTextColor: '#000000',
+      inverseTextColor: '#000000',
+      topTabBarTextColor: '#000000',
+      topTabBarActiveBorderColor: '#000000',
+      iconColor: '#000000',
+      iosStatusbar: 'light-content',
+      white: '#ffffff',
+      black: '#000000',
+      brandSuccess: '#5cb85c',
+      brandDanger: '#d9534f',
+      cardBorderColor: '#ccc',
+      noteFontSize: 14,
+    });
+    expect(Theme.primaryTextColor).toBeUndefined();
+    // Not set by the theme: the kit's own values show through.
+    expect(Theme.toolbarDefaultBorder).toBe(kitDefaults.toolbarDefaultBorder);
+    expect(Theme.segmentBackgroundColor).toBe(kitDefaults.segmentBackgroundColor);
+    expect(Theme.toolbarHeight).toBe(kitDefaults.toolbarHeight);
+  });
+});
+
+describe('setThemeColors', () => {
+  it.each([
+    [
+      'the build colours',
+      { navigationColor: '#ffffff', primaryColor: '#010101', backgroundColor: '#d4d4d4' },
+      {
+        navigationTextColor: '#000000',
+        primaryTextColor: '#ffffff',
+        iosStatusbar: 'dark-content',
+        toolbarDefaultBorder: '#ffffff',
+        segmentBackgroundColor: '#ffffff',
+        segmentTextColor: '#000000',
+      },
+    ],
+    [
+      'a black navigation colour',
+      { navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' },
+      {
+        navigationColor: '#000000',
+        navigationTextColor: '#ffffff',
+        inverseTextColor: '#ffffff',
+        topTabBarTextColor: '#ffffff',
+        topTabBarActiveTextColor: '#ffffff',
+        topTabBarBorderColor: '#ffffff',
+        topTabBarActiveBorderColor: '#ffffff',
+        segmentBackgroundColor: '#000000',
+        segmentBorderColorMain: '#000000',
+        segmentTextColor: '#ffffff',
+        segmentBorderColor: '#ffffff',
+        // The active segment: white background, black text.
+        segmentActiveBackgroundColor: '#ffffff',
+        segmentActiveTextColor: '#000000',
+        primaryColor: '#ffcc00',
+        brandPrimary: '#ffcc00',
+        defaultSpinnerColor: '#ffcc00',
+        primaryTextColor: '#000000',
+        sceneBackgroundColor: '#fafafa',
+        iosStatusbar: 'light-content',
+        footerDefaultBg: '#000000',
+        tabDefaultBg: '#000000',
+        toolbarDefaultBg: '#000000',
+        toolbarDefaultBorder: '#000000',
+      },
+    ],
+    [
+      'a navigation colour of brightness exactly 186',
+      { navigationColor: '#bababa', primaryColor: '#010101', backgroundColor: '#d4d4d4' },
+      { navigationTextColor: '#000000', iosStatusbar: 'dark-content' },
+    ],
+    [
+      'a three-digit navigation colour',
+      { navigationColor: '#fff', primaryColor: '#010101', backgroundColor: '#d4d4d4' },
+      { navigationColor: '#fff', navigationTextColor: '#000000', iosStatusbar: 'dark-content' },
+    ],
+    [
+      'an organization without a primary and a background colour',
+      { navigationColor: '#123456', primaryColor: undefined, backgroundColor: '' },
+      { navigationColor: '#123456', primaryColor: '#010101', sceneBackgroundColor: '#d4d4d4', primaryTextColor: '#ffffff' },
+    ],
+  ])('%s', (_name, colors, expected) => {
+    const { Theme, setThemeColors } = freshTheme();
+    setThemeColors(colors);
+    expect(Theme).toMatchObject(expected);
+  });
+
+  it('keeps iconColor and every other value from the build, and can be applied again', () => {
+    const { Theme, setThemeColors } = freshTheme();
+    const before = { ...Theme };
+    setThemeColors({ navigationColor: '#000000', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
+    setThemeColors({ navigationColor: '#222222', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
+    expect(Theme.iconColor).toBe('#000000');
+    expect(Theme.navigationColor).toBe('#222222');
+    for (const key of ['white', 'brandDanger', 'toolbarHeight', 'noteFontSize', 'badgeBg', 'tabBarTextColor'] as const) {
+      expect(Theme[key]).toBe(before[key]);
+    }
+  });
+
+  it('falls back to the build colours when given nothing', () => {
+    const { Theme, setThemeColors } = freshTheme();
+    setThemeColors(undefined);
+    expect(Theme).toMatchObject({ navigationColor: '#ffffff', primaryColor: '#010101', sceneBackgroundColor: '#d4d4d4' });
+  });
+});
+
+describe('derived kit styles', () => {
+  it('give the kit theme the current colours and keep the same object while they stay', () => {
+    const { Theme, setThemeColors, buildPaperTheme } = freshTheme();
+    const first = buildPaperTheme();
+    expect(buildPaperTheme()).toBe(first);
+    setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
+    const recoloured = buildPaperTheme(Theme);
+    expect(recoloured).not.toBe(first);
+    expect(recoloured.colors).toMatchObject({ primary: '#ffcc00', onPrimary: '#000000', background: '#fafafa' });
+  });
+
+  it('carry the named variants', () => {
+    const { buildComponentStyles, kitDefaults } = freshTheme();
+    const styles = buildComponentStyles(kitDefaults);
+    expect(styles.button.largeButton).toMatchObject({ alignSelf: 'stretch', justifyContent: 'center', marginVertical: 10 });
+    expect(styles.button.largeButtonInContent).toMatchObject({ margin: 10 });
+    expect(styles.button.thin).toMatchObject({ height: 32 });
+    expect(styles.text).toMatchObject({
+      white: { color: '#ffffff' },
+      disabled: { color: '#aaa' },
+      bold: { fontWeight: 'bold' },
+      tag: { overflow: 'hidden', borderRadius: 4 },
+    });
+    expect(styles.separator.small).toMatchObject({ height: 4 });
+    expect(styles.icon.small).toMatchObject({ fontSize: 20 });
+  });
+});
