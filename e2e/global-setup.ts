@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, serveStatic, startService } from '../scripts/lib.mjs';
+import { buildWeb, serveStatic, startService } from '../scripts/lib.cjs';
 
 /** Builds the app per space against a demo service with fresh data, and serves each build. */
 export default async function globalSetup(): Promise<() => Promise<void>> {

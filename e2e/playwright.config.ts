@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 // Found by global setup too; resolved here so that each worker launches the same binary.
-import { findChromium } from '../scripts/lib.mjs';
+import { findChromium } from '../scripts/lib.cjs';
 
 export default defineConfig({
   testDir: '.',

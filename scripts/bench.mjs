@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, ROOT, run } from './lib.mjs';
+import { buildWeb, ROOT, run } from './lib.cjs';
 
 function jsFiles(dir) {
   const out = [];

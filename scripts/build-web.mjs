@@ -1,7 +1,7 @@
 // Static single-page web export of the space named by EXPO_PUBLIC_SPACE into dist/.
 import { join } from 'node:path';
 
-import { buildWeb, ROOT } from './lib.mjs';
+import { buildWeb, ROOT } from './lib.cjs';
 
 const outDir = process.argv[2] ?? join(ROOT, 'dist');
 await buildWeb({

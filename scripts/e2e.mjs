@@ -1,7 +1,7 @@
 // Browser tests: Playwright in the system Chromium (never a downloaded browser).
 import { join } from 'node:path';
 
-import { findChromium, ROOT, run } from './lib.mjs';
+import { findChromium, ROOT, run } from './lib.cjs';
 
 if (!findChromium()) {
   console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');

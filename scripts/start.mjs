@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT, startService } from './lib.mjs';
+import { ROOT, startService } from './lib.cjs';
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);

@@ -1,15 +1,15 @@
 // Helpers shared by the start, build, browser-test and bench scripts.
-import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// CommonJS, so that the browser-test runner loads it as it is.
+const { spawn } = require('node:child_process');
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
-export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
 
 /** Runs a command to its end; rejects with its exit code. */
-export function run(command, args, { cwd = ROOT, env = {}, quiet = false } = {}) {
+function run(command, args, { cwd = ROOT, env = {}, quiet = false } = {}) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, {
       cwd,
@@ -31,7 +31,7 @@ export function run(command, args, { cwd = ROOT, env = {}, quiet = false } = {})
  * Static web export of one space, with the service root baked in.
  * @param {{ space?: string, rootUrl?: string, outDir: string, cwd?: string, quiet?: boolean }} options
  */
-export function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
+function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
   const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production' };
   if (rootUrl) env.EXPO_PUBLIC_ROOT_URL = rootUrl;
   return run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd, env, quiet });
@@ -50,7 +50,7 @@ const TYPES = {
 };
 
 /** Serves a single-page build: known files as they are, every other path as index.html. */
-export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -74,7 +74,7 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
  * Resolves to its address, the lines it printed, and a stop function.
  * @param {{ port?: number, host?: string, dataDir?: string, reset?: boolean, inherit?: boolean }} [options]
  */
-export function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, inherit = false } = {}) {
+function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, inherit = false } = {}) {
   const args = ['demo-service/src/main.ts', '--port', String(port), '--host', host];
   if (dataDir) args.push('--data-dir', dataDir);
   if (reset) args.push('--reset');
@@ -105,7 +105,7 @@ export function startService({ port = 0, host = '127.0.0.1', dataDir, reset = fa
 }
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-export function findChromium() {
+function findChromium() {
   const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
   for (const dir of (process.env.PATH ?? '').split(':')) {
@@ -113,3 +113,5 @@ export function findChromium() {
   }
   return candidates.find((c) => c && existsSync(c));
 }
+
+module.exports = { ROOT, run, buildWeb, serveStatic, startService, findChromium };
