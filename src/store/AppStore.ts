@@ -1,0 +1,48 @@
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { log } from '../platform/log';
+import { alertReducer } from './reducers/alert';
+import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
+
+// One line per slice, in the store's order; each domain adds its own at its start value.
+const reducers = {
+  alert: alertReducer,
+  meetingRooms: meetingRoomsReducer,
+  offices: officesReducer,
+  rates: ratesReducer,
+};
+
+export const rootReducer = combineReducers(reducers);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A fresh store. `onReady` runs once the store is ready, on the turn after creation, so the caller
+ * holds the store first. Nothing is written to device storage: a copy that is never read back would
+ * only leave members' data on the device.
+ */
+export function createAppStore(onReady?: () => void | Promise<void>) {
+  const store = configureStore({
+    reducer: rootReducer,
+    // Thunks run asynchronous actions; the development-only immutability check catches a slice
+    // changed in place. Filters carry dates, so the serializability check stays off.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+  });
+  if (onReady) {
+    Promise.resolve()
+      .then(onReady)
+      .catch((error: unknown) => {
+        log.warn('AppStore: the start-up step failed', error instanceof Error ? error.message : error);
+      });
+  }
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
