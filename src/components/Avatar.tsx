@@ -1,0 +1,116 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { Icon } from './Icon';
+
+export type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type AvatarProps = {
+  /** Shown, white on a dark box, without a picture or when it fails to load. */
+  icon: string;
+  /** The picture's full address (with its scheme). */
+  image?: string | null;
+  resizeMode?: AvatarResizeMode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  borderRadius?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const FIT: Record<AvatarResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+type Shown = { image: string | undefined; failed: boolean; loaded: boolean; progress: number | undefined };
+
+function address(image: unknown): string | undefined {
+  return typeof image === 'string' && image.trim().length > 0 ? image : undefined;
+}
+
+/** A picture with download progress that falls back to an icon; a new address tries again. */
+export function Avatar({
+  icon,
+  image,
+  resizeMode = 'cover',
+  width = '100%',
+  height = 180,
+  borderRadius = 0,
+  accessibilityLabel,
+  testID = 'avatar',
+}: AvatarProps) {
+  // Size and corners are fixed when the avatar is placed.
+  const [box] = useState(() => ({ width, height, borderRadius }));
+  const current = address(image);
+  const [shown, setShown] = useState<Shown>({ image: current, failed: false, loaded: false, progress: undefined });
+  if (shown.image !== current) {
+    setShown({ image: current, failed: false, loaded: false, progress: undefined });
+  }
+
+  const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
+
+  if (!current || shown.failed) {
+    const side = typeof box.height === 'number' ? box.height : 60;
+    return (
+      <View
+        testID={`${testID}-icon`}
+        accessibilityLabel={accessibilityLabel}
+        accessible={!!accessibilityLabel}
+        style={[styles.fallback, boxStyle]}
+      >
+        <Icon name={icon} color="#ffffff" size={Math.min(30, Math.max(12, side * 0.6))} />
+      </View>
+    );
+  }
+
+  const percent = shown.progress === undefined ? undefined : Math.round(shown.progress * 100);
+  return (
+    <View style={[styles.frame, boxStyle]}>
+      <Image
+        testID={testID}
+        source={{ uri: current }}
+        contentFit={FIT[resizeMode] ?? 'cover'}
+        style={[StyleSheet.absoluteFill, { borderRadius: box.borderRadius }]}
+        accessibilityLabel={accessibilityLabel}
+        accessible={!!accessibilityLabel}
+        onProgress={({ loaded, total }) => {
+          if (total > 0) setShown((s) => (s.image === current ? { ...s, progress: Math.min(1, loaded / total) } : s));
+        }}
+        onLoad={() => setShown((s) => (s.image === current ? { ...s, loaded: true } : s))}
+        onError={() => setShown((s) => (s.image === current ? { ...s, failed: true } : s))}
+      />
+      {!shown.loaded && (
+        <View style={styles.progress} pointerEvents="none">
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading picture"
+            accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
+          >
+            <ActivityIndicator color="#8a8a8a" size={24} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fallback: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: 'rgba(0, 0, 0, 0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

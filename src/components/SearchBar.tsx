@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+
+export type Searchable = { name?: unknown; tags?: unknown; [field: string]: unknown };
+
+/**
+ * Whether a member or company matches the search text: its name or any of its tags contains the
+ * text, ignoring case. An empty text matches everything.
+ */
+export function matchesSearch(record: Searchable, text: string): boolean {
+  const needle = text.toLowerCase();
+  if (needle.length === 0) return true;
+  if (typeof record?.name === 'string' && record.name.toLowerCase().includes(needle)) return true;
+  const tags = Array.isArray(record?.tags) ? record.tags : [];
+  return tags.some((tag) => typeof tag === 'string' && tag.toLowerCase().includes(needle));
+}
+
+export function filterCustomers<T extends Searchable>(customers: readonly T[], text: string): T[] {
+  return customers.filter((record) => matchesSearch(record, text));
+}
+
+export type SearchBarProps<T extends Searchable> = {
+  /** The full list, taken once: place the bar after the list has loaded. */
+  customers: readonly T[];
+  setFilteredCustomers: (customers: T[]) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SearchBar<T extends Searchable>({ customers, setFilteredCustomers, style }: SearchBarProps<T>) {
+  const [all] = useState<readonly T[]>(() => (Array.isArray(customers) ? customers : []));
+  const [searchText, setSearchText] = useState('');
+
+  const search = (text: string) => {
+    setSearchText(text);
+    setFilteredCustomers(filterCustomers(all, text));
+  };
+
+  const clear = () => {
+    setSearchText('');
+    setFilteredCustomers([...all]);
+  };
+
+  return (
+    <View style={[styles.bar, style]}>
+      <Icon name="ios-search" size={20} color="#8e8e93" style={styles.searchIcon} />
+      <TextInput
+        style={styles.input}
+        value={searchText}
+        onChangeText={search}
+        placeholder="Search"
+        placeholderTextColor="#8e8e93"
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      {searchText.length > 0 && (
+        <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={6}>
+          <Icon name="ios-close-circle" size={30} color="#8e8e93" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    minHeight: 44,
+    margin: 8,
+  },
+  searchIcon: { marginRight: 6 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000000' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buildComponentStyles, Theme } from '../app/Theme';
+
+export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
+
+/** The entries worth a chip: texts with something in them, in order. */
+export function visibleTags(items: readonly unknown[] | null | undefined): string[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item): item is string => typeof item === 'string' && item.trim().length > 0);
+}
+
+/** A wrapping row of tag chips. */
+export function TagList({ items, style }: TagListProps) {
+  const tags = visibleTags(items);
+  return (
+    <View style={[styles.row, style]}>
+      {tags.map((tag, index) => (
+        <Text key={`${index}:${tag}`} style={[tagStyle, styles.chip]} numberOfLines={1}>
+          {tag}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const tagStyle = buildComponentStyles(Theme).text.tag;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  chip: {
+    backgroundColor: '#e4e4e4',
+    color: '#000000',
+    fontSize: 12,
+    height: 22,
+    lineHeight: 22,
+    paddingHorizontal: 8,
+  },
+});
