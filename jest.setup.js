@@ -23,3 +23,9 @@ jest.mock('./src/platform/storage', () => ({
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/secureStorage/memory').createMemorySecureStorage(),
 }));
+
+// Dialogs under test are answered in code (dialogs.answer(true)); the frame's host draws nothing.
+jest.mock('./src/platform/dialogs', () => ({
+  dialogs: require('./src/platform/dialogs/memory').createMemoryDialogs(),
+  DialogHost: () => null,
+}));
