@@ -3,11 +3,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { log } from '../platform/log';
 import { alertReducer } from './reducers/alert';
+import { bookingsReducer } from './reducers/bookings';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 
 // One line per slice, in the store's order; each domain adds its own at its start value.
 const reducers = {
   alert: alertReducer,
+  bookings: bookingsReducer,
   meetingRooms: meetingRoomsReducer,
   offices: officesReducer,
   rates: ratesReducer,

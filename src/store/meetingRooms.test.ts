@@ -14,9 +14,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function run(thunk: (d: (a: any) => void) => Promise<void>) {
+async function run(thunk: (dispatch: any) => Promise<void>) {
   const actions: any[] = [];
-  await thunk((a) => actions.push(a));
+  await thunk((a: unknown) => actions.push(a));
   return actions;
 }
 

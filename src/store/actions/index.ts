@@ -1,3 +1,4 @@
 // Every domain's action creators, from one place.
 export { alertActions } from './alertActions';
+export { bookingsActions } from './bookingsActions';
 export { meetingRoomsActions, officesActions, ratesActions } from './meetingRoomsActions';

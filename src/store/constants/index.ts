@@ -1,3 +1,4 @@
 // Every domain's action type names, from one place.
 export { alertConstants } from './alertConstants';
+export { bookingsConstants } from './bookingsConstants';
 export { meetingRoomsConstants, officesConstants, ratesConstants } from './meetingRoomsConstants';

@@ -1,0 +1,77 @@
+import { ProfileService } from '../session/ProfileService';
+import type { FilterValue } from './DataService';
+import { DataService } from './DataService';
+import type { Booking, BookingBody, BookingSummary, SummaryRequest, ValidationResult } from './records';
+
+export type BookingsQuery = { filter?: Record<string, FilterValue>; select?: string[] };
+
+export type EditAction = 'edit' | 'cancel';
+
+const POPULATE = ['member._id', 'team._id', 'team.name', 'member.name'];
+
+export function createInvalidMessage(message: string): ValidationResult {
+  return { isValid: false, message };
+}
+
+export function createValidMessage(): ValidationResult {
+  return { isValid: true };
+}
+
+/** Bookings: the occurrence list, pricing, create, change, cancel, and who may change what. */
+export const BookingsService = {
+  /** Occurrences matching the filter; no value when the service refuses. */
+  query({ filter = {}, select = [] }: BookingsQuery = {}): Promise<Booking[] | undefined> {
+    return DataService('user/bookings/occurrences', { methods: ['query'] }).query({
+      filter,
+      select,
+      populate: POPULATE,
+    });
+  },
+
+  /** What the booking would cost; a refusal rejects with the service's error body. */
+  summary(body: SummaryRequest): Promise<BookingSummary> {
+    return DataService('user/bookings/summary', { errors: true, methods: ['post'] }).post(body);
+  },
+
+  addItem(body: BookingBody): Promise<unknown> {
+    return DataService('user/bookings', { errors: true, methods: ['post'] }).post(body);
+  },
+
+  updateItem(body: BookingBody): Promise<unknown> {
+    return DataService('user/bookings', { errors: true, methods: ['put'] }).put(body._id ?? '', body);
+  },
+
+  /** Cancels the booking an occurrence belongs to (callers pass its `bookingId`). */
+  cancel(bookingId: string): Promise<unknown> {
+    return DataService(`user/bookings/${bookingId}/cancel`, { errors: true, methods: ['post'] }).post();
+  },
+
+  isRecurrentBooking(booking: Booking | undefined | null): boolean {
+    const rrule = booking?.recurrence?.rrule;
+    return typeof rrule === 'string' && rrule.length > 0;
+  },
+
+  /**
+   * Whether the signed-in user may edit or cancel the booking. Recurrent bookings are refused
+   * without a request; otherwise the owner is checked against a freshly fetched profile. Settles
+   * with no result when the profile cannot be fetched.
+   */
+  async validateEditAction(booking: Booking, action: EditAction): Promise<ValidationResult | undefined> {
+    if (BookingsService.isRecurrentBooking(booking)) {
+      return createInvalidMessage(`You can ${action} a recurrent booking only from the Members Portal`);
+    }
+    if (booking.member) {
+      let profile: { member?: { _id?: string } } | undefined;
+      try {
+        profile = await ProfileService.query();
+      } catch {
+        return undefined;
+      }
+      if (!profile) return undefined;
+      if (profile.member?._id !== booking.member._id) {
+        return createInvalidMessage(`Only the owner can ${action} the booking.`);
+      }
+    }
+    return createValidMessage();
+  },
+};

@@ -1,0 +1,57 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { DateTime } from 'luxon';
+
+import { BookingsService, type BookingsQuery } from '../../services/BookingsService';
+import type { Booking } from '../../services/records';
+import { bookingsConstants as C } from '../constants/bookingsConstants';
+import { failureMessage } from '../loadError';
+
+/** Today's bounds in the device's own zone: local midnight and the day's last millisecond, as UTC text. */
+export function todayBounds(now: DateTime = DateTime.now()): { start: string; end: string } {
+  const local = now.setZone('default');
+  return {
+    start: local.startOf('day').toUTC().toISO()!,
+    end: local.endOf('day').toUTC().toISO()!,
+  };
+}
+
+function byRoom(bookings: Booking[]): Record<string, Booking[]> {
+  const map: Record<string, Booking[]> = {};
+  for (const booking of bookings) {
+    if (!booking || typeof booking.resourceId !== 'string') continue;
+    (map[booking.resourceId] ??= []).push(booking);
+  }
+  return map;
+}
+
+export const bookingsActions = {
+  /** The list for a screen, without cancelled occurrences. */
+  getAll: (query: BookingsQuery) => async (dispatch: Dispatch) => {
+    dispatch({ type: C.GETALL_REQUEST });
+    try {
+      const result = await BookingsService.query(query);
+      const bookings = Array.isArray(result) ? result.filter((b) => b && b.canceled !== true) : [];
+      dispatch({ type: C.GETALL_SUCCESS, bookings });
+    } catch (error) {
+      dispatch({ type: C.GETALL_FAILURE, error: failureMessage(error) });
+    }
+  },
+
+  /** Today's bookings of every room, keyed by the room's `_id`. */
+  getTodayBookings: () => async (dispatch: Dispatch) => {
+    dispatch({ type: C.GET_TODAY_BOOKINGS_REQUEST });
+    try {
+      const result = await BookingsService.query({
+        filter: todayBounds(),
+        select: ['start', 'end', 'resourceId', 'timezone'],
+      });
+      dispatch({ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: byRoom(Array.isArray(result) ? result : []) });
+    } catch (error) {
+      dispatch({ type: C.GET_TODAY_BOOKINGS_FAILURE, error: failureMessage(error) });
+    }
+  },
+
+  setGetAllQuery: (query: BookingsQuery) => async (dispatch: Dispatch) => {
+    dispatch({ type: C.SET_GETALL_QUERY, query });
+  },
+};

@@ -1,0 +1,125 @@
+import { DateTime, Settings } from 'luxon';
+
+import { SessionService } from '../session/SessionService';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { bookingsActions, todayBounds } from './actions/bookingsActions';
+import { createAppStore } from './AppStore';
+import { bookingsConstants as C } from './constants/bookingsConstants';
+import { bookingsReducer, initialBookings } from './reducers/bookings';
+
+const OCCURRENCES = `${SessionService.apiRoot}/vorn-club/user/bookings/occurrences`;
+
+beforeEach(() => {
+  SessionService.organization = 'vorn-club';
+  SessionService.token = 't';
+  SessionService.useTestData = false;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function run(thunk: (dispatch: any) => Promise<void>) {
+  const actions: any[] = [];
+  await thunk((a: unknown) => actions.push(a));
+  return actions;
+}
+
+describe('bookings slice', () => {
+  const reduce = (actions: any[], start = initialBookings) => actions.reduce(bookingsReducer, start);
+
+  it.each([
+    ['request', [{ type: C.GETALL_REQUEST }], { loading: true }],
+    ['success', [{ type: C.GETALL_REQUEST }, { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }], { loading: false, items: [{ _id: 'a' }] }],
+    ['failure after a success empties items', [{ type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }, { type: C.GETALL_FAILURE, error: 'down' }], { loading: false, items: [], error: 'down' }],
+    ['a new request clears the old error', [{ type: C.GETALL_FAILURE, error: 'down' }, { type: C.GETALL_REQUEST }], { loading: true, items: [] }],
+    ['query', [{ type: C.SET_GETALL_QUERY, query: { filter: { team: 't' } } }], { query: { filter: { team: 't' } } }],
+    ['today request drops earlier items', [{ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: { r: [] } }, { type: C.GET_TODAY_BOOKINGS_REQUEST }], { todayBookings: { loading: true } }],
+    ['today failure', [{ type: C.GET_TODAY_BOOKINGS_FAILURE, error: 'x' }], { todayBookings: { loading: false, items: [], error: 'x' } }],
+  ])('%s', (_name, actions, expected) => {
+    expect(reduce(actions)).toEqual({ todayBookings: {}, ...expected });
+  });
+
+  it('leaves the slice untouched for a type it does not handle', () => {
+    const state = reduce([{ type: C.GETALL_SUCCESS, bookings: [] }]);
+    expect(bookingsReducer(state, { type: 'ALERT_SUCCESS' })).toBe(state);
+  });
+});
+
+describe('bookingsActions.getAll', () => {
+  it('asks for the occurrences with the populate list and drops cancelled ones', async () => {
+    const fetchMock = installFakeFetch({
+      [`GET ${OCCURRENCES}`]: { json: [{ _id: 'a' }, { _id: 'b', canceled: true }, { _id: 'c', canceled: false }] },
+    });
+    const actions = await run(bookingsActions.getAll({ filter: { team: 't1', start: 's', end: 'e' } }));
+    expect(fetchMock.requests[0].url).toBe(
+      `${OCCURRENCES}?team=t1&start=s&end=e&$populate=member._id,team._id,team.name,member.name`,
+    );
+    expect(actions).toEqual([
+      { type: C.GETALL_REQUEST },
+      { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }] },
+    ]);
+  });
+
+  it.each([
+    ['a failure status is an empty success', { status: 500, json: { message: 'no' } }, { type: C.GETALL_SUCCESS, bookings: [] }],
+    ['a transport failure carries its message', new TypeError('Network request failed'), { type: C.GETALL_FAILURE, error: 'Network request failed' }],
+    ['a rejection without message gets the fixed text', () => Promise.reject({}), { type: C.GETALL_FAILURE, error: 'Get operation failed. Please, try again' }],
+  ])('%s', async (_name, answer, last) => {
+    installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });
+    const actions = await run(bookingsActions.getAll({}));
+    expect(actions.at(-1)).toEqual(last);
+  });
+});
+
+describe('bookingsActions.getTodayBookings', () => {
+  it('takes the day bounds in the device zone', () => {
+    const deviceZone = Settings.defaultZone;
+    Settings.defaultZone = 'UTC+2';
+    try {
+      expect(todayBounds(DateTime.fromISO('2026-12-18T12:00:00.000Z'))).toEqual({
+        start: '2026-12-17T22:00:00.000Z',
+        end: '2026-12-18T21:59:59.999Z',
+      });
+      // Half past midnight at the device is already the next day.
+      expect(todayBounds(DateTime.fromISO('2026-12-18T22:30:00.000Z'))).toEqual({
+        start: '2026-12-18T22:00:00.000Z',
+        end: '2026-12-19T21:59:59.999Z',
+      });
+    } finally {
+      Settings.defaultZone = deviceZone;
+    }
+  });
+
+  it('maps the rooms to their bookings, cancelled ones included', async () => {
+    const fetchMock = installFakeFetch({
+      [`GET ${OCCURRENCES}`]: {
+        json: [
+          { resourceId: 'r1', _id: 'a' },
+          { resourceId: 'r2', _id: 'b', canceled: true },
+          { resourceId: 'r1', _id: 'c' },
+          { _id: 'orphan' },
+        ],
+      },
+    });
+    const actions = await run(bookingsActions.getTodayBookings());
+    const { start, end } = todayBounds();
+    expect(fetchMock.requests[0].url).toBe(
+      `${OCCURRENCES}?start=${start}&end=${end}&$select=start,end,resourceId,timezone&$populate=member._id,team._id,team.name,member.name`,
+    );
+    expect(actions[1]).toEqual({
+      type: C.GET_TODAY_BOOKINGS_SUCCESS,
+      bookings: { r1: [{ resourceId: 'r1', _id: 'a' }, { resourceId: 'r1', _id: 'c' }], r2: [{ resourceId: 'r2', _id: 'b', canceled: true }] },
+    });
+  });
+});
+
+describe('in the store', () => {
+  it('loads the list into the bookings slice and keeps the other slices', async () => {
+
+    const store = createAppStore();
+    installFakeFetch({ [`GET ${OCCURRENCES}`]: { json: [{ _id: 'a' }] } });
+    const before = store.getState();
+    await store.dispatch(bookingsActions.getAll({ filter: {} }));
+    expect(store.getState().bookings).toEqual({ todayBookings: {}, loading: false, items: [{ _id: 'a' }] });
+    expect(store.getState().alert).toBe(before.alert);
+  });
+});
