@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
+import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
+import { createAppStore } from '../store/AppStore';
 import App from './App';
+import { buildPaperTheme } from './Theme';
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
 export async function startUp(): Promise<void> {
@@ -13,19 +19,15 @@ export async function startUp(): Promise<void> {
 
 export default function AppRoot() {
   const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    // startUp never rejects on a failed organization fetch; anything else still lets the app show.
-    startUp()
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The store is made once; its completion step runs start-up and then lets the app show.
+  const [store] = useState(() =>
+    createAppStore(() =>
+      startUp()
+        // The organization fetch never rejects; anything else still lets the app show.
+        .catch((error: unknown) => log.warn('AppRoot: start-up failed', error instanceof Error ? error.message : error))
+        .finally(() => setLoading(false)),
+    ),
+  );
 
   if (loading) {
     return (
@@ -34,7 +36,15 @@ export default function AppRoot() {
       </View>
     );
   }
-  return <App />;
+  return (
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <PaperProvider theme={buildPaperTheme()}>
+          <App />
+        </PaperProvider>
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({

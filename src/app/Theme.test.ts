@@ -6,6 +6,7 @@ type ThemeModule = typeof import('./Theme');
 function freshTheme(): ThemeModule {
   let loaded!: ThemeModule;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
     loaded = require('./Theme');
   });
   return loaded;

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OrganizationService } from '../session/OrganizationService';
+import { SessionService } from '../session/SessionService';
+import { alertActions } from '../store/actions';
+import { createAppStore } from '../store/AppStore';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { withProviders } from '../testing/withProviders';
+import App, { toastFor } from './App';
+import AppRoot from './AppRoot';
+import { setThemeColors } from './Theme';
+
+const ORG_URL = `${SessionService.apiRoot}/vorn-club/`;
+const organization = {
+  name: 'VORN Club',
+  slug: 'vorn-club',
+  settings: { community: { primaryColor: '#1b2a4a', accentColor: '#f2a900', backgroundColor: '#f4f1ea' } },
+};
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  OrganizationService.removeOrg();
+  SessionService.organization = undefined;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setThemeColors(undefined);
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('AppRoot', () => {
+  it('shows the spinner, starts the session and the organization, then the frame in the organization colours', async () => {
+    const fetchMock = installFakeFetch({ [`GET ${ORG_URL}`]: { json: organization } });
+    render(<AppRoot />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('app_container')).toHaveStyle({ backgroundColor: '#1b2a4a' });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(SessionService.organization).toBe('vorn-club');
+    expect(fetchMock.requests.map((r) => r.url)).toEqual([ORG_URL]);
+  });
+
+  it('still shows the frame, in the build colours, when the organization cannot be fetched', async () => {
+    installFakeFetch({ [`GET ${ORG_URL}`]: new TypeError('Network request failed') });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('app_container')).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
+});
+
+describe('App', () => {
+  function renderApp() {
+    const store = createAppStore();
+    render(<App />, { wrapper: withProviders(store) });
+    return store;
+  }
+
+  it('recolours the frame when an organization record arrives later', async () => {
+    renderApp();
+    expect(screen.getByTestId('app_container')).toHaveStyle({ backgroundColor: '#ffffff' });
+    SessionService.organization = 'vorn-club';
+    installFakeFetch({ [`GET ${ORG_URL}`]: { json: organization } });
+    await act(() => OrganizationService.init());
+    expect(screen.getByTestId('app_container')).toHaveStyle({ backgroundColor: '#1b2a4a' });
+  });
+
+  it('shows an error alert without a duration until its OK is pressed', () => {
+    jest.useFakeTimers();
+    const store = renderApp();
+    act(() => {
+      store.dispatch(alertActions.error('Booking failed. Please, try again', false));
+    });
+    // Shown on the next turn, never within the redraw that carried it.
+    expect(screen.queryByText('Booking failed. Please, try again')).toBeNull();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('toast-danger')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Booking failed. Please, try again')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Booking failed. Please, try again')).toBeNull();
+  });
+
+  it('hides a success alert by itself after 2000 ms, without a button', () => {
+    jest.useFakeTimers();
+    const store = renderApp();
+    act(() => {
+      store.dispatch(alertActions.success('Successfully booked a meeting room'));
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByTestId('toast-success')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Successfully booked a meeting room')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Successfully booked a meeting room')).toBeNull();
+  });
+
+  it('shows two toasts for two equal alerts raised in the same turn', () => {
+    jest.useFakeTimers();
+    const store = renderApp();
+    act(() => {
+      store.dispatch(alertActions.error('Get operation failed. Please, try again', false));
+      store.dispatch(alertActions.error('Get operation failed. Please, try again', false));
+      jest.advanceTimersByTime(0);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Get operation failed. Please, try again')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Get operation failed. Please, try again')).toBeNull();
+  });
+});
+
+describe('toastFor', () => {
+  it.each([
+    [{ type: 'ALERT_ERROR', message: 'Nope', duration: undefined }, { message: 'Nope', style: 'danger', duration: undefined }],
+    [{ type: 'ALERT_SUCCESS', message: 'Done', duration: 2000 }, { message: 'Done', style: 'success', duration: 2000 }],
+    [{ type: 'ALERT_ERROR', message: 404 as unknown as string }, { message: '404', style: 'danger', duration: undefined }],
+    [{}, undefined],
+    [{ message: 'No type' }, undefined],
+    [{ type: 'ALERT_CLEAR', message: 'x' }, undefined],
+    [{ type: 'ALERT_ERROR', message: '' }, undefined],
+    [undefined, undefined],
+  ])('%j → %j', (alert, toast) => {
+    expect(toastFor(alert as never)).toEqual(toast);
+  });
+});

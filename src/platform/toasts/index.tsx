@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import type { Toast, ToastStyle } from './types';
+
+export type { Toast, ToastStyle } from './types';
+
+export type QueuedToast = Toast & { id: number };
+
+export type ToastQueue = {
+  toasts: readonly QueuedToast[];
+  show(toast: Toast): void;
+  dismiss(id: number): void;
+};
+
+/** Toasts waiting to show, one at a time, oldest first. */
+export function useToastQueue(): ToastQueue {
+  const [toasts, setToasts] = useState<readonly QueuedToast[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback((toast: Toast) => {
+    const id = nextId.current++;
+    setToasts((list) => [...list, { ...toast, id }]);
+  }, []);
+  const dismiss = useCallback((id: number) => {
+    setToasts((list) => list.filter((t) => t.id !== id));
+  }, []);
+  return useMemo(() => ({ toasts, show, dismiss }), [toasts, show, dismiss]);
+}
+
+const BACKGROUND: Record<ToastStyle, string> = { success: '#5cb85c', danger: '#d9534f' };
+
+function isTimed(toast: Toast): toast is Toast & { duration: number } {
+  return typeof toast.duration === 'number' && toast.duration > 0 && Number.isFinite(toast.duration);
+}
+
+/**
+ * Shows the first queued toast over the screen. Place it after everything else in the frame, so
+ * that nothing drawn later covers its button.
+ */
+export function ToastHost({ queue }: { queue: ToastQueue }) {
+  const head = queue.toasts[0];
+  const { dismiss } = queue;
+  const headId = head?.id;
+  const headDuration = head && isTimed(head) ? head.duration : undefined;
+
+  // The hiding timer is ours, not the kit's, so a timed toast stays exactly its duration.
+  useEffect(() => {
+    if (headId === undefined || headDuration === undefined) return;
+    const timer = setTimeout(() => dismiss(headId), headDuration);
+    return () => clearTimeout(timer);
+  }, [headId, headDuration, dismiss]);
+
+  if (!head) return null;
+  return (
+    <Snackbar
+      key={head.id}
+      testID={`toast-${head.style}`}
+      visible
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={() => dismiss(head.id)}
+      action={headDuration === undefined ? { label: 'OK', textColor: '#ffffff', accessibilityLabel: 'OK' } : undefined}
+      style={[styles.toast, { backgroundColor: BACKGROUND[head.style] ?? BACKGROUND.danger }]}
+    >
+      {head.message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: { marginBottom: 16 },
+});
