@@ -1,3 +1,4 @@
+import { onSessionExpired } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { DataService, encodeQuery, joinPath } from './DataService';
@@ -156,5 +157,34 @@ describe('answers', () => {
     await expect(DataService('posts', { errors }).query()).rejects.toThrow();
     installFakeFetch({ [`GET ${url}`]: { status: 502, text: 'Bad gateway' } });
     await expect(DataService('posts', { errors }).query()).rejects.toThrow();
+  });
+});
+
+describe('an unauthorized answer', () => {
+  const url = `${API}/SLUG/posts`;
+  afterEach(() => onSessionExpired(undefined));
+
+  it('reports the held token as expired once, however many requests it refuses', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const expired = jest.fn();
+    onSessionExpired(expired);
+    SessionService.token = 'stale';
+    installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
+    await Promise.all([DataService('posts').query(), DataService('posts', { errors: true }).query().catch(() => undefined)]);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not a session expiry without a token, or once the token has changed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const expired = jest.fn();
+    onSessionExpired(expired);
+    SessionService.token = undefined;
+    installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
+    await DataService('posts').query();
+    SessionService.token = 'old';
+    const pending = DataService('posts').query();
+    SessionService.token = 'new';
+    await pending;
+    expect(expired).not.toHaveBeenCalled();
   });
 });

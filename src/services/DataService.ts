@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { log } from '../platform/log';
+import { reportUnauthorized } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
 
 export type FilterValue =
@@ -101,7 +102,8 @@ export function DataService<M extends OperationName = OperationName>(
     'Content-Type': 'application/json',
   };
   // Before sign-in there is no token; send no Authorization header at all then.
-  if (SessionService.token) headers.Authorization = `Bearer ${SessionService.token}`;
+  const token = SessionService.token;
+  if (token) headers.Authorization = `Bearer ${token}`;
 
   async function send(method: string, address: string, body?: unknown): Promise<unknown> {
     const init: RequestInit = { method, headers };
@@ -110,6 +112,8 @@ export function DataService<M extends OperationName = OperationName>(
     // A body that is not JSON rejects here, whatever the status and the errors option.
     const parsed: unknown = await response.json();
     if (response.ok) return parsed;
+    // An expired or revoked token: the app ends the session instead of showing empty lists.
+    if (response.status === 401) reportUnauthorized(token);
     if (errors) throw parsed;
     log.warn(`DataService: Error while trying to request ${address}`, parsed);
     return undefined;
