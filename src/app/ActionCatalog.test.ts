@@ -2,6 +2,7 @@ import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
 import { UserContext } from '../session/UserContext';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { signInForEachTest } from '../testing/session';
 import { ActionCatalog } from './ActionCatalog';
 import { buildMenuItems } from './buildMenuItems';
 
@@ -37,13 +38,7 @@ async function signIn(member: object | undefined, status = 'active') {
   await UserContext.init();
 }
 
-beforeEach(() => {
-  SessionService.organization = 'vorn-club';
-  SessionService.token = 't';
-  SessionService.useTestData = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signInForEachTest();
 
 describe('buildMenuItems', () => {
   it.each([

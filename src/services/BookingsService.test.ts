@@ -1,17 +1,12 @@
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { signInForEachTest } from '../testing/session';
 import { BookingsService } from './BookingsService';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
 const PROFILE = `GET ${API}/user/profile`;
 
-beforeEach(() => {
-  SessionService.organization = 'vorn-club';
-  SessionService.token = 't';
-  SessionService.useTestData = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signInForEachTest();
 
 describe('validateEditAction', () => {
   const mine = { member: { _id: 'me' } };

@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { recordDispatch, signInForEachTest } from '../testing/session';
 import { bookingsActions, todayBounds } from './actions/bookingsActions';
 import { createAppStore } from './AppStore';
 import { bookingsConstants as C } from './constants/bookingsConstants';
@@ -9,19 +10,8 @@ import { bookingsReducer, initialBookings } from './reducers/bookings';
 
 const OCCURRENCES = `${SessionService.apiRoot}/vorn-club/user/bookings/occurrences`;
 
-beforeEach(() => {
-  SessionService.organization = 'vorn-club';
-  SessionService.token = 't';
-  SessionService.useTestData = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signInForEachTest();
 
-async function run(thunk: (dispatch: any) => Promise<void>) {
-  const actions: any[] = [];
-  await thunk((a: unknown) => actions.push(a));
-  return actions;
-}
 
 describe('bookings slice', () => {
   const reduce = (actions: any[], start = initialBookings) => actions.reduce(bookingsReducer, start);
@@ -49,7 +39,7 @@ describe('bookingsActions.getAll', () => {
     const fetchMock = installFakeFetch({
       [`GET ${OCCURRENCES}`]: { json: [{ _id: 'a' }, { _id: 'b', canceled: true }, { _id: 'c', canceled: false }] },
     });
-    const actions = await run(bookingsActions.getAll({ filter: { team: 't1', start: 's', end: 'e' } }));
+    const actions = await recordDispatch(bookingsActions.getAll({ filter: { team: 't1', start: 's', end: 'e' } }));
     expect(fetchMock.requests[0].url).toBe(
       `${OCCURRENCES}?team=t1&start=s&end=e&$populate=member._id,team._id,team.name,member.name`,
     );
@@ -65,7 +55,7 @@ describe('bookingsActions.getAll', () => {
     ['a rejection without message gets the fixed text', () => Promise.reject({}), { type: C.GETALL_FAILURE, error: 'Get operation failed. Please, try again' }],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });
-    const actions = await run(bookingsActions.getAll({}));
+    const actions = await recordDispatch(bookingsActions.getAll({}));
     expect(actions.at(-1)).toEqual(last);
   });
 });
@@ -100,7 +90,7 @@ describe('bookingsActions.getTodayBookings', () => {
         ],
       },
     });
-    const actions = await run(bookingsActions.getTodayBookings());
+    const actions = await recordDispatch(bookingsActions.getTodayBookings());
     const { start, end } = todayBounds();
     expect(fetchMock.requests[0].url).toBe(
       `${OCCURRENCES}?start=${start}&end=${end}&$select=start,end,resourceId,timezone&$populate=member._id,team._id,team.name,member.name`,

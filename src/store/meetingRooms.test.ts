@@ -1,24 +1,14 @@
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { recordDispatch, signInForEachTest } from '../testing/session';
 import { meetingRoomsActions, officesActions, ratesActions, roomsRequestFilter } from './actions/meetingRoomsActions';
 import { meetingRoomsConstants as M, officesConstants as O, ratesConstants as R } from './constants/meetingRoomsConstants';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
 
-beforeEach(() => {
-  SessionService.organization = 'vorn-club';
-  SessionService.token = 't';
-  SessionService.useTestData = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signInForEachTest();
 
-async function run(thunk: (dispatch: any) => Promise<void>) {
-  const actions: any[] = [];
-  await thunk((a: unknown) => actions.push(a));
-  return actions;
-}
 
 describe('rooms request filter', () => {
   it.each([
@@ -32,7 +22,7 @@ describe('rooms request filter', () => {
   it('sends office, range, type, "size.$gte", canBook in that order and leaves the stored filter alone', async () => {
     const filter = { office: 'O', availableFrom: '2026-12-18T09:00:00.000Z', availableTo: '2026-12-18T10:00:00.000Z', size: 4 };
     const fetchMock = installFakeFetch({ [`GET ${API}/resources`]: { json: [] } });
-    await run(meetingRoomsActions.getAll(filter));
+    await recordDispatch(meetingRoomsActions.getAll(filter));
     expect(fetchMock.requests[0].url).toBe(
       `${API}/resources?office=O&availableFrom=2026-12-18T09:00:00.000Z&availableTo=2026-12-18T10:00:00.000Z&type=meeting_room&size.$gte=4&canBook`,
     );
@@ -53,7 +43,7 @@ describe('meetingRoomsActions.getAll', () => {
         ],
       },
     });
-    const [, success] = await run(meetingRoomsActions.getAll());
+    const [, success] = await recordDispatch(meetingRoomsActions.getAll());
     expect(success.type).toBe(M.GET_ALL_SUCCESS);
     expect(success.data.meetingRooms.map((r: any) => [r._id, r.image])).toEqual([
       ['b', 'https://cdn/b.jpg'],
@@ -68,26 +58,26 @@ describe('meetingRoomsActions.getAll', () => {
     ['no network', new TypeError('Network request failed'), { type: M.GET_ALL_FAILURE, error: 'Network request failed' }],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${API}/resources`]: answer });
-    expect((await run(meetingRoomsActions.getAll())).at(-1)).toEqual(last);
+    expect((await recordDispatch(meetingRoomsActions.getAll())).at(-1)).toEqual(last);
   });
 });
 
 describe('offices and rates', () => {
   it('maps the offices by _id, and turns a refusal into an empty map', async () => {
     installFakeFetch({ [`GET ${API}/offices`]: { json: [{ _id: 'o1', name: 'Harbour' }, { _id: 'o2' }] } });
-    expect((await run(officesActions.getAll()))[1]).toEqual({
+    expect((await recordDispatch(officesActions.getAll()))[1]).toEqual({
       type: O.GET_ALL_SUCCESS,
       offices: { o1: { _id: 'o1', name: 'Harbour' }, o2: { _id: 'o2' } },
     });
     installFakeFetch({ [`GET ${API}/offices`]: { status: 401, json: { message: 'no' } } });
-    expect((await run(officesActions.getAll()))[1]).toEqual({ type: O.GET_ALL_SUCCESS, offices: {} });
+    expect((await recordDispatch(officesActions.getAll()))[1]).toEqual({ type: O.GET_ALL_SUCCESS, offices: {} });
   });
 
   it('loads the rates, and reports a transport failure', async () => {
     installFakeFetch({ [`GET ${API}/rates`]: { json: [{ _id: 'r', price: 10 }] } });
-    expect((await run(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_SUCCESS, rates: [{ _id: 'r', price: 10 }] });
+    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_SUCCESS, rates: [{ _id: 'r', price: 10 }] });
     installFakeFetch({ [`GET ${API}/rates`]: new TypeError('offline') });
-    expect((await run(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_FAILURE, error: 'offline' });
+    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_FAILURE, error: 'offline' });
   });
 });
 

@@ -1,18 +1,6 @@
-import type { SecureStorage } from './types';
+import { createMemoryStorage, type MemoryStorage } from '../storage/memory';
 
-export type MemorySecureStorage = SecureStorage & { entries: Map<string, string>; clear(): void };
+// Under test the protected store is a plain map too: the encryption is the platform's job.
+export type MemorySecureStorage = MemoryStorage;
 
-export function createMemorySecureStorage(seed: Record<string, string> = {}): MemorySecureStorage {
-  const entries = new Map(Object.entries(seed));
-  return {
-    entries,
-    clear: () => entries.clear(),
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-}
+export const createMemorySecureStorage = createMemoryStorage;

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
 import { bookingsConstants as C } from '../constants/bookingsConstants';
+import { addLoadCases } from '../loadCases';
 
 export type TodayBookings = {
   loading?: boolean;
@@ -29,20 +30,11 @@ export type TodaySuccess = { type: typeof C.GET_TODAY_BOOKINGS_SUCCESS; bookings
 export const initialBookings: BookingsState = { todayBookings: {} };
 
 export const bookingsReducer = createReducer(initialBookings, (b) =>
-  b
-    .addCase(C.GETALL_REQUEST, (s) => {
-      s.loading = true;
-      delete s.error;
-    })
-    .addCase(C.GETALL_SUCCESS, (s, a: BookingsListSuccess) => {
-      s.loading = false;
-      s.items = a.bookings;
-    })
-    .addCase(C.GETALL_FAILURE, (s, a: BookingsFailure) => {
-      s.loading = false;
-      s.items = [];
-      s.error = a.error;
-    })
+  addLoadCases(
+    b,
+    { request: C.GETALL_REQUEST, success: C.GETALL_SUCCESS, failure: C.GETALL_FAILURE },
+    (a) => (a as BookingsListSuccess).bookings,
+  )
     .addCase(C.SET_GETALL_QUERY, (s, a: SetGetAllQuery) => {
       s.query = a.query as typeof s.query;
     })
