@@ -1,0 +1,130 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+
+import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
+import {
+  getScene,
+  goTo,
+  landingScene,
+  navigationRef,
+  popAndReplace,
+  popAndReplaceState,
+  popScene,
+  pushScene,
+  refreshScene,
+  sceneKind,
+} from './router';
+
+describe('landingScene', () => {
+  it.each([
+    ['vorn-club', 'auth'],
+    ['', 'genericFlow'],
+    [undefined, 'genericFlow'],
+    [null, 'genericFlow'],
+  ])('%p → %s', (organization, scene) => {
+    expect(landingScene(organization)).toBe(scene);
+  });
+});
+
+describe('sceneKind', () => {
+  it.each([
+    ['genericFlow', 'reset'],
+    ['auth', 'reset'],
+    ['sideDrawer', 'replace'],
+    ['home', 'push'],
+    ['bookConfirmation', 'push'],
+    ['toString', 'push'],
+  ])('%s is reached by %s', (key, kind) => {
+    expect(sceneKind(key)).toBe(kind);
+  });
+});
+
+describe('popAndReplaceState', () => {
+  const route = (name: string) => ({ key: `${name}-1`, name });
+  it.each([
+    [['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation'], ['home', 'meetingRooms', 'personalBookings']],
+    [['home', 'members'], ['personalBookings']],
+    [['home'], ['personalBookings']],
+  ])('%j → %j', (before, after) => {
+    const next = popAndReplaceState({ routes: before.map(route) }, 'personalBookings', { year: 2026 });
+    expect(next.routes.map((r) => r.name)).toEqual(after);
+    expect(next.index).toBe(after.length - 1);
+    // Kept scenes keep their keys (and so their state); the new one gets a fresh key.
+    expect(next.routes.slice(0, -1).map((r) => r.key)).toEqual(before.slice(0, after.length - 1).map((n) => `${n}-1`));
+    expect(next.routes[next.routes.length - 1]).toEqual({ name: 'personalBookings', params: { year: 2026 } });
+  });
+});
+
+describe('router operations on a real stack', () => {
+  const Main = createNativeStackNavigator();
+  function SignedIn() {
+    return (
+      <Main.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+        {['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation', 'personalBookings'].map((name) => (
+          <Main.Screen key={name} name={name} component={SceneProbe} />
+        ))}
+      </Main.Navigator>
+    );
+  }
+  const mainRoutes = () => {
+    const drawer = navigationRef.getRootState().routes.find((r) => r.name === 'sideDrawer');
+    return drawer?.state?.routes.map((r) => r.name);
+  };
+
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScenes({ auth: SceneProbe, genericFlow: SceneProbe, sideDrawer: SignedIn }, { name: 'auth' });
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('replaces login by the signed-in scenes, pushes inside them and resets back out', () => {
+    act(() => goTo('sideDrawer'));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['sideDrawer']);
+    expect(currentScene()).toBe('home');
+
+    act(() => pushScene('meetingRooms'));
+    act(() => goTo('roomAvailability', { title: 'Harbour' }));
+    expect(mainRoutes()).toEqual(['home', 'meetingRooms', 'roomAvailability']);
+    expect(screen.getByTestId('scene-roomAvailability')).toHaveTextContent('{"title":"Harbour"}');
+
+    act(() => popScene());
+    expect(mainRoutes()).toEqual(['home', 'meetingRooms']);
+
+    act(() => goTo('genericFlow'));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['genericFlow']);
+  });
+
+  it('pops the confirmation and puts the bookings in place of the availability screen', () => {
+    act(() => goTo('sideDrawer'));
+    for (const key of ['meetingRooms', 'roomAvailability', 'bookConfirmation']) act(() => pushScene(key));
+    act(() => popAndReplace('personalBookings', { fresh: true }));
+    expect(mainRoutes()).toEqual(['home', 'meetingRooms', 'personalBookings']);
+    expect(currentScene()).toBe('personalBookings');
+    expect(getScene('personalBookings')?.params).toEqual({ fresh: true });
+    // The back control then returns to the rooms list.
+    act(() => popScene());
+    expect(currentScene()).toBe('meetingRooms');
+  });
+
+  it('refreshes the current scene, or the one a key names, merging the parameters', () => {
+    act(() => goTo('sideDrawer'));
+    act(() => pushScene('meetingRooms', { filter: 'all', page: 1 }));
+    act(() => pushScene('roomAvailability', { title: 'Harbour' }));
+
+    act(() => refreshScene({ title: 'Harbour, 2nd floor' }));
+    expect(getScene('roomAvailability')?.params).toEqual({ title: 'Harbour, 2nd floor' });
+
+    act(() => refreshScene({ key: 'meetingRooms', page: 2 }));
+    expect(getScene('meetingRooms')?.params).toEqual({ filter: 'all', page: 2 });
+    expect(currentScene()).toBe('roomAvailability');
+  });
+
+  it('leaves the stack alone, with a warning, for a scene that is not registered', () => {
+    act(() => goTo('sideDrawer'));
+    act(() => pushScene('writePost'));
+    act(() => refreshScene({ key: 'writePost', title: 'x' }));
+    expect(mainRoutes()).toEqual(['home']);
+    expect(warn).toHaveBeenCalledWith('router: no scene "writePost"');
+  });
+});
