@@ -47,11 +47,11 @@ describe('popAndReplaceState', () => {
     [['home'], ['personalBookings']],
   ])('%j → %j', (before, after) => {
     const next = popAndReplaceState({ routes: before.map(route) }, 'personalBookings', { year: 2026 });
-    expect(next.routes.map((r) => r.name)).toEqual(after);
+    expect(next.routes!.map((r) => r.name)).toEqual(after);
     expect(next.index).toBe(after.length - 1);
     // Kept scenes keep their keys (and so their state); the new one gets a fresh key.
-    expect(next.routes.slice(0, -1).map((r) => r.key)).toEqual(before.slice(0, after.length - 1).map((n) => `${n}-1`));
-    expect(next.routes[next.routes.length - 1]).toEqual({ name: 'personalBookings', params: { year: 2026 } });
+    expect(next.routes!.slice(0, -1).map((r) => r.key)).toEqual(before.slice(0, after.length - 1).map((n) => `${n}-1`));
+    expect(next.routes!.at(-1)).toEqual({ name: 'personalBookings', params: { year: 2026 } });
   });
 });
 
@@ -61,13 +61,14 @@ describe('router operations on a real stack', () => {
     return (
       <Main.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         {['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation', 'personalBookings'].map((name) => (
-          <Main.Screen key={name} name={name} component={SceneProbe} />
+          <Main.Screen key={name} name={name} component={SceneProbe as never} />
         ))}
       </Main.Navigator>
     );
   }
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
   const mainRoutes = () => {
-    const drawer = navigationRef.getRootState().routes.find((r) => r.name === 'sideDrawer');
+    const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'sideDrawer');
     return drawer?.state?.routes.map((r) => r.name);
   };
 
@@ -80,7 +81,7 @@ describe('router operations on a real stack', () => {
 
   it('replaces login by the signed-in scenes, pushes inside them and resets back out', () => {
     act(() => goTo('sideDrawer'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['sideDrawer']);
+    expect(rootRoutes()).toEqual(['sideDrawer']);
     expect(currentScene()).toBe('home');
 
     act(() => pushScene('meetingRooms'));
@@ -92,7 +93,7 @@ describe('router operations on a real stack', () => {
     expect(mainRoutes()).toEqual(['home', 'meetingRooms']);
 
     act(() => goTo('genericFlow'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['genericFlow']);
+    expect(rootRoutes()).toEqual(['genericFlow']);
   });
 
   it('pops the confirmation and puts the bookings in place of the availability screen', () => {
