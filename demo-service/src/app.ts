@@ -3,10 +3,18 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { orgMemberHook } from './auth';
 import { isSeeded, openDb } from './db';
 import { HttpError } from './http';
+import { accountRoutes, documentRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/bookings';
+import { checkinRoutes } from './routes/checkin';
+import { contentRoutes } from './routes/content';
+import { fileRoutes } from './routes/files';
 import { mediaRoutes } from './routes/media';
+import { memberRoutes } from './routes/members';
 import { organizationRoutes } from './routes/organizations';
+import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
+import { resourceRoutes } from './routes/resources';
 import { DEFAULT_DEMO_PASSWORD, seed, type SeedScale } from './seed';
 
 export interface BuildOptions {
@@ -20,7 +28,7 @@ export interface BuildOptions {
 
 export function buildApp({ dbFile, password, scale = 'normal', logger = false }: BuildOptions): FastifyInstance {
   const db = openDb(dbFile);
-  if (!isSeeded(db)) seed(db, { password: password ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD, scale });
+  if (!isSeeded(db)) seed(db, { password: password || process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD, scale });
 
   const app = Fastify({
     logger,
@@ -70,12 +78,22 @@ export function buildApp({ dbFile, password, scale = 'normal', logger = false }:
     organizationRoutes(open, db);
     authRoutes(open, db);
     mediaRoutes(open);
+    documentRoutes(open, db);
   });
+
+  fileRoutes(app, db);
 
   app.register(
     async (org) => {
       org.addHook('onRequest', orgMemberHook(db));
       profileRoutes(org, db);
+      memberRoutes(org, db);
+      bookingRoutes(org, db);
+      resourceRoutes(org, db);
+      contentRoutes(org, db);
+      postRoutes(org, db);
+      checkinRoutes(org, db);
+      accountRoutes(org, db);
     },
     { prefix: '/api/v1/organizations/:slug' },
   );

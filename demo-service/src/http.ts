@@ -23,9 +23,10 @@ export function requestHost(req: FastifyRequest): string {
   return `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
 }
 
-/** Picture addresses travel without a scheme: "//host:port/path". */
+/** Picture addresses travel without a scheme: "//host:port/path". Our own are stored as paths. */
 export function pictureUrl(req: FastifyRequest, path: string | null | undefined): string | undefined {
-  return path ? `//${requestHost(req)}${path}` : undefined;
+  if (!path) return undefined;
+  return path.startsWith('/') && !path.startsWith('//') ? `//${requestHost(req)}${path}` : path;
 }
 
 export function absoluteUrl(req: FastifyRequest, path: string): string {

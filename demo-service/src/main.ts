@@ -14,14 +14,17 @@ const { values } = parseArgs({
   },
 });
 
-const port = Number(values.port ?? process.env.PORT ?? 4000);
-const host = values.host ?? process.env.HOST ?? '127.0.0.1';
-const dataDir = resolve(values['data-dir'] ?? process.env.DATA_DIR ?? join(__dirname, '..', 'data'));
+// An empty variable counts as unset.
+const env = (name: string) => process.env[name] || undefined;
+
+const port = Number(values.port ?? env('PORT') ?? 4000);
+const host = values.host ?? env('HOST') ?? '127.0.0.1';
+const dataDir = resolve(values['data-dir'] ?? env('DATA_DIR') ?? join(__dirname, '..', 'data'));
 const scale = (values.scale ?? 'normal') as SeedScale;
-const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const password = env('DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
+  console.error(`Invalid port: ${values.port ?? env('PORT')}`);
   process.exit(2);
 }
 if (scale !== 'normal' && scale !== 'large') {

@@ -23,3 +23,19 @@ export const credentialsBody = {
     password: { type: 'string', minLength: 1, maxLength: 256 },
   },
 } as const;
+
+export const id = { type: 'string', pattern: idPattern } as const;
+
+export const instant = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+
+export const dateTimeField = {
+  type: 'object',
+  required: ['dateTime'],
+  properties: { dateTime: instant },
+} as const;
+
+/** A comma-separated list of field paths, as in "$select" and "$populate". */
+export const fieldList = { type: 'string', pattern: '^[A-Za-z_.$,]*$', maxLength: 300 } as const;
+
+/** A key sent bare ("canBook") arrives as an empty text. */
+export const flag = { type: 'string', enum: ['', 'true', 'false'] } as const;

@@ -1,4 +1,7 @@
+import { DateTime } from 'luxon';
 import type { Db } from './db';
+import { seedContent } from './seedContent';
+import { seedLarge } from './seedLarge';
 import { hashPassword } from './security';
 
 export const DEFAULT_DEMO_PASSWORD = 'velmora-demo';
@@ -42,6 +45,18 @@ export const DEMO_ACCOUNTS = {
     organization: 'vorn-club',
     contactPerson: false,
     status: 'lead',
+  },
+  /**
+   * Member of vorn-club and of the demonstration organization: a test-data build signs in at
+   * vorn-club and then sends its requests to mobile-app-demo-org, which needs a member there.
+   */
+  testData: {
+    email: 'tess@vorn.club',
+    name: 'Tess Ng',
+    organization: 'vorn-club',
+    organizations: ['vorn-club', 'mobile-app-demo-org'],
+    contactPerson: false,
+    status: 'active',
   },
   /** Member of the demonstration organization. */
   demoOrganization: {
@@ -157,6 +172,7 @@ interface TeamSeed {
   email?: string;
   twitter?: string;
   image?: boolean;
+  coins?: number;
 }
 
 const TEAMS: TeamSeed[] = [
@@ -170,6 +186,7 @@ const TEAMS: TeamSeed[] = [
     email: 'hello@kestrel.example',
     twitter: 'kestrellabs',
     image: true,
+    coins: 40,
   },
   {
     key: 'tidewater',
@@ -209,6 +226,7 @@ const TEAMS: TeamSeed[] = [
     url: 'https://demo.example',
     email: 'demo@demo.example',
     image: true,
+    coins: 100,
   },
 ];
 
@@ -382,6 +400,24 @@ const MEMBERS: MemberSeed[] = [
     image: true,
   },
   {
+    key: 'tess',
+    org: 'vorn-club',
+    name: 'Tess Ng',
+    email: 'tess@vorn.club',
+    login: true,
+    office: 'kadikoy',
+    description: 'Tries out test-data builds.',
+  },
+  {
+    key: 'tess-demo',
+    org: 'mobile-app-demo-org',
+    name: 'Tess Ng',
+    email: 'tess@vorn.club',
+    login: true,
+    team: 'democo',
+    office: 'demo-hq',
+  },
+  {
     key: 'max',
     org: 'mobile-app-demo-org',
     name: 'Max Sample',
@@ -404,20 +440,24 @@ export interface SeedRefs {
   team: Record<string, string>;
   office: Record<string, string>;
   member: Record<string, string>;
+  /** The zone each office's times are reckoned in (its own, else its organization's). */
+  officeZone: Record<string, string>;
+  orgZone: Record<string, string>;
   ids: ReturnType<typeof idMaker>;
 }
 
 function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): SeedRefs {
-  const refs: SeedRefs = { org: {}, team: {}, office: {}, member: {}, ids };
+  const refs: SeedRefs = { org: {}, team: {}, office: {}, member: {}, officeZone: {}, orgZone: {}, ids };
   const insertOrg = db.prepare('INSERT INTO organizations (id, slug, name, image, settings) VALUES (?, ?, ?, ?, ?)');
   for (const o of ORGANIZATIONS) {
     refs.org[o.slug] = ids.id();
+    refs.orgZone[o.slug] = o.timezone;
     insertOrg.run(refs.org[o.slug], o.slug, o.name, `/media/logo/${o.slug}.png`, JSON.stringify(organizationSettings(o)));
   }
 
   const insertTeam = db.prepare(
-    `INSERT INTO teams (id, org_id, name, image, description, tags, url, email, twitter_handle)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO teams (id, org_id, name, image, description, tags, url, email, twitter_handle, coins)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const t of TEAMS) {
     refs.team[t.key] = ids.id();
@@ -431,6 +471,7 @@ function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): 
       t.url ?? null,
       t.email ?? null,
       t.twitter ?? null,
+      t.coins ?? 0,
     );
   }
 
@@ -440,6 +481,7 @@ function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): 
   );
   OFFICES.forEach((o, position) => {
     refs.office[o.key] = ids.id();
+    refs.officeZone[o.key] = o.timezone ?? refs.orgZone[o.org]!;
     insertOffice.run(
       refs.office[o.key],
       refs.org[o.org],
@@ -488,7 +530,13 @@ function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): 
   return refs;
 }
 
-export function seed(db: Db, { password }: SeedOptions): SeedRefs {
+/** Seeds every organization afresh, with times placed relative to `now`. */
+export function seed(db: Db, { password, scale }: SeedOptions, now = DateTime.now()): SeedRefs {
   const ids = idMaker(0x5eed);
-  return db.transaction(() => seedPeople(db, password, ids))();
+  return db.transaction(() => {
+    const refs = seedPeople(db, password, ids);
+    seedContent(db, refs, now);
+    if (scale === 'large') seedLarge(db, refs, now);
+    return refs;
+  })();
 }

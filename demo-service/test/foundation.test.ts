@@ -74,6 +74,7 @@ describe('organization listing by e-mail', () => {
     ['SAM%40VORN.CLUB', ['harbour-works', 'vorn-club']],
     ['ada%40vorn.club', ['vorn-club']],
     ['jo%40mobile-app-demo.org', ['mobile-app-demo-org']],
+    ['tess%40vorn.club', ['mobile-app-demo-org', 'vorn-club']],
     ['ada%2Btest%40vorn.club', []],
     ['nobody%40example.com', []],
   ];
@@ -172,6 +173,14 @@ describe('profile and tokens', () => {
     assert.notEqual(here.member._id, there.member._id);
     assert.equal(here.team.name, 'Tidewater Design');
     assert.equal(there.team.name, 'Quay Partners');
+  });
+
+  test('a test-data build: signed in at vorn-club, answered by the demonstration organization', async () => {
+    const signInAt = await app.inject({ method: 'POST', url: '/i/organizations/vorn-club/signin', payload: { username: 'tess@vorn.club', password: PASSWORD } });
+    assert.equal(signInAt.json().perm.level, 0);
+    const profile = await as(app, await signIn(app, 'tess@vorn.club'), 'mobile-app-demo-org')('GET', 'user/profile');
+    assert.equal(profile.statusCode, 200);
+    assert.equal(profile.json().team.name, 'Demo Company');
   });
 
   test('no token, a malformed or unknown token is 401; another organization’s person is 403', async () => {

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../src/app';
 import { DEFAULT_DEMO_PASSWORD } from '../src/seed';
@@ -25,4 +26,26 @@ export function as(app: FastifyInstance, token: string, slug = 'vorn-club') {
       headers: { authorization: `Bearer ${token}` },
       ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
     });
+}
+
+export const ISTANBUL = 'Europe/Istanbul';
+export const LONDON = 'Europe/London';
+
+/** ISO instant of a wall-clock time `days` from today in `zone`. */
+export function wallClock(zone: string, days: number, hour: number, minute = 0): string {
+  return DateTime.now().setZone(zone).startOf('day').plus({ days }).set({ hour, minute }).toUTC().toISO()!;
+}
+
+export const range = (start: string, end: string) => ({ start: { dateTime: start }, end: { dateTime: end } });
+
+export async function roomIds(app: FastifyInstance, token: string, slug = 'vorn-club'): Promise<Record<string, string>> {
+  const rooms = (await as(app, token, slug)('GET', 'resources')).json() as { _id: string; name: string }[];
+  return Object.fromEntries(rooms.map((r) => [r.name, r._id]));
+}
+
+export async function profileOf(app: FastifyInstance, token: string, slug = 'vorn-club') {
+  return (await as(app, token, slug)('GET', 'user/profile')).json() as {
+    member: { _id: string; team?: string; [field: string]: unknown };
+    team?: { _id: string; [field: string]: unknown };
+  };
 }
