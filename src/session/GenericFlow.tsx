@@ -1,0 +1,129 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { goTo } from '../app/router';
+import { kitDefaults } from '../app/Theme';
+import { ComponentStylesProvider } from '../components/ScreenContainer';
+import { dialogs } from '../platform/dialogs';
+import { BuildConfig } from './BuildConfig';
+import { isEmailValid } from './isEmailValid';
+import { OrganizationPicker } from './OrganizationPicker';
+import { OrganizationService } from './OrganizationService';
+import { SessionService } from './SessionService';
+import { SignInButton, SignInField } from './SignInControls';
+import type { OrganizationListing } from './types';
+
+const logo = require('../../assets/logo.png');
+
+const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
+const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
+
+/** The organizations that know the address: the listing, or an empty list on any failure. */
+export function getOrganizations(email: string): Promise<OrganizationListing[]> {
+  return OrganizationService.availableOrgs(email);
+}
+
+/**
+ * Organization discovery: the address the member signs in with names their space; several spaces
+ * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
+ */
+export function GenericFlow() {
+  const window = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [organizations, setOrganizations] = useState<OrganizationListing[]>([]);
+  // Read by steps that finish after a redraw (the picker's closing, the record fetch).
+  const emailRef = useRef(email);
+  const changeEmail = (text: string) => {
+    emailRef.current = text;
+    setEmail(text);
+  };
+  const running = useRef(false);
+
+  const nextStep = useCallback(async () => {
+    setOrganizations([]);
+    setLoading(true);
+    // Fetches the record and recolours the app; a failure still leads to login.
+    await OrganizationService.init();
+    goTo('auth', { email: emailRef.current });
+  }, []);
+
+  const setOrganization = useCallback(
+    (organization: OrganizationListing) => {
+      SessionService.organization = organization.slug;
+      return nextStep();
+    },
+    [nextStep],
+  );
+
+  const onContinue = async () => {
+    if (running.current) return;
+    if (!isEmailValid(email)) {
+      void dialogs.alert(INVALID_EMAIL.title, INVALID_EMAIL.message);
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    try {
+      if (SessionService.organization) {
+        await nextStep();
+        return;
+      }
+      const found = await getOrganizations(email);
+      if (found.length === 0) {
+        // A list left from an earlier address does not belong to this one.
+        setOrganizations([]);
+        void dialogs.alert(NO_ORGANIZATION.title, NO_ORGANIZATION.message);
+      } else if (found.length === 1) {
+        // Waited for, so the button stays busy until login shows.
+        await setOrganization(found[0]);
+      } else {
+        setOrganizations(found);
+      }
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ComponentStylesProvider variables={kitDefaults}>
+      <View style={styles.screen}>
+        <Image
+          source={logo}
+          resizeMode="cover"
+          accessibilityLabel={BuildConfig.appName}
+          style={{ width: window.width, height: window.height * 0.4 }}
+        />
+        <View testID="gf_email" style={styles.form}>
+          <SignInField
+            icon="person"
+            label="Email"
+            value={email}
+            onChangeText={changeEmail}
+            disabled={loading}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            inputMode="email"
+            returnKeyType="go"
+            onSubmitEditing={() => void onContinue()}
+          />
+          <Text style={styles.note}>
+            Enter the email address that you use to login into your coworking space community portal.
+          </Text>
+          <OrganizationPicker organizations={organizations} onSelectOrganization={(o) => void setOrganization(o)} />
+          <SignInButton testID="gf_continue" label="Continue" whiteLabel loading={loading} onPress={() => void onContinue()} />
+        </View>
+      </View>
+    </ComponentStylesProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  form: { maxHeight: '50%', paddingHorizontal: 20, paddingTop: 10 },
+  note: { color: '#808080', fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
+});
