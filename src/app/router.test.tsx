@@ -61,7 +61,7 @@ describe('router operations on a real stack', () => {
     return (
       <Main.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         {['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation', 'personalBookings'].map((name) => (
-          <Main.Screen key={name} name={name} component={SceneProbe as never} />
+          <Main.Screen key={name} name={name} component={SceneProbe} />
         ))}
       </Main.Navigator>
     );

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -11,7 +11,8 @@ import { withProviders } from './withProviders';
 type SceneProps = { route: { name: string; params?: Record<string, unknown> } };
 
 /** A scene that shows its key and parameters, where a test only needs to see that it was reached. */
-export function SceneProbe({ route }: SceneProps) {
+export function SceneProbe() {
+  const route = useRoute();
   return <Text testID={`scene-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
