@@ -1,0 +1,103 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icon } from '../components/Icon';
+import { BuildConfig } from '../session/BuildConfig';
+import { OrganizationService } from '../session/OrganizationService';
+import { UserContext } from '../session/UserContext';
+import type { DrawerMenuItem } from './ActionCatalog';
+import { buildMenuItems } from './buildMenuItems';
+import { closeDrawer } from './drawerControl';
+import { Theme } from './Theme';
+
+export { buildMenuItems };
+
+const logo = require('../../assets/logo.png');
+
+
+/** The build's logo for a build that serves one space; the space's name otherwise. */
+function MenuHeader() {
+  const { width } = useWindowDimensions();
+  if (BuildConfig.org) {
+    const boxWidth = width * 0.8;
+    return (
+      <Image
+        testID="drawer_logo"
+        source={logo}
+        resizeMode="contain"
+        accessibilityLabel={BuildConfig.appName}
+        style={{ width: boxWidth, height: boxWidth * 0.75 }}
+      />
+    );
+  }
+  const name = OrganizationService.name;
+  return (
+    <View style={[styles.nameRow, { height: Theme.toolbarHeight }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        {typeof name === 'string' ? name : ''}
+      </Text>
+    </View>
+  );
+}
+
+function MenuRow({ item }: { item: DrawerMenuItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.slug}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => {
+        item.onPressFn();
+        closeDrawer();
+      }}
+    >
+      <View style={styles.iconBox}>
+        <Icon name={item.icon ?? ''} set="fontawesome" size={22} color={item.dark ? '#000000' : '#ffffff'} />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {item.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's content; its entries are worked out afresh at every drawing. */
+export function DrawerMenu() {
+  const items = buildMenuItems(OrganizationService.community, {
+    isContactPerson: UserContext.isContactPerson,
+    isActiveMember: UserContext.isActiveMember,
+  });
+  return (
+    <ScrollView testID="drawer_menu" style={styles.menu} contentContainerStyle={styles.menuContent}>
+      <MenuHeader />
+      <View style={[styles.list, BuildConfig.org ? styles.listUnderLogo : undefined]}>
+        {items.map((item) => (
+          <MenuRow key={item.slug} item={item} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default DrawerMenu;
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menuContent: { paddingBottom: 20 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  // The list reaches 20 into the logo's box.
+  list: { backgroundColor: '#ffffff' },
+  listUnderLogo: { marginTop: -20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+    backgroundColor: '#ffffff',
+  },
+  pressed: { backgroundColor: '#f0f0f0' },
+  iconBox: { width: 32, alignItems: 'center', marginRight: 16 },
+  title: { flex: 1, fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,166 @@
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerProgress,
+  useDrawerStatus,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { log } from '../platform/log';
+import { UserContext } from '../session/UserContext';
+import { DrawerMenu } from './DrawerMenu';
+import { closeDrawer, registerDrawer } from './drawerControl';
+
+export { closeDrawer, openDrawer } from './drawerControl';
+
+/** How much of the window the open drawer takes; the rest is the strip that closes it. */
+export const DRAWER_WIDTH_FRACTION = 0.8;
+/** The faintest the content gets behind a fully open drawer. */
+export const MIN_CONTENT_OPACITY = 0.54;
+
+/** The content's opacity while the drawer is `progress` open (0 closed, 1 open). */
+export function contentOpacity(progress: number): number {
+  'worklet';
+  return Math.max(MIN_CONTENT_OPACITY, 1 - progress);
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * Whether a touch from `start` to `end` is a swipe that closes a drawer open from the left: it
+ * begins on the strip beside the drawer and moves mostly leftwards, by at least 40 points.
+ */
+export function isCloseSwipe(start: Point, end: Point, windowWidth: number): boolean {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  return start.x >= windowWidth * DRAWER_WIDTH_FRACTION && dx <= -40 && Math.abs(dx) > Math.abs(dy);
+}
+
+type DrawerScenes = { main: undefined };
+
+const Drawer = createDrawerNavigator<DrawerScenes>();
+
+// The web drawer has no gestures of its own: a swipe on the strip closes it here.
+function useWebSwipeToClose(open: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open || typeof window === 'undefined') return;
+    let start: Point | undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const onEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (start && touch && isCloseSwipe(start, { x: touch.clientX, y: touch.clientY }, window.innerWidth)) {
+        closeDrawer();
+      }
+      start = undefined;
+    };
+    window.addEventListener('touchstart', onStart, { passive: true });
+    window.addEventListener('touchend', onEnd, { passive: true });
+    return () => {
+      window.removeEventListener('touchstart', onStart);
+      window.removeEventListener('touchend', onEnd);
+    };
+  }, [open]);
+}
+
+// The web drawer jumps from closed to open; the fade follows its slide instead.
+const webFade = Platform.OS === 'web' ? ({ transition: 'opacity 0.3s' } as unknown as ViewStyle) : undefined;
+
+/** The drawer's main content: fades as the drawer opens, and registers the drawer's controls. */
+function DrawerScene({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, 'main'>>();
+  const progress = useDrawerProgress();
+  const open = useDrawerStatus() === 'open';
+
+  useEffect(() => {
+    const withdraw = registerDrawer({
+      open: () => navigation.openDrawer(),
+      close: () => navigation.closeDrawer(),
+      isOpen: () => getDrawerStatusFromState(navigation.getState()) === 'open',
+    });
+    return withdraw;
+  }, [navigation]);
+
+  useWebSwipeToClose(open);
+
+  const fade = useAnimatedStyle(() => ({ opacity: contentOpacity(progress.value) }));
+  return (
+    <Animated.View testID="drawer_content" style={[styles.fill, webFade, fade]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** For the stack inside the drawer: swiping back is off there, the back control and key remain. */
+export const insideDrawerScreenOptions = { gestureEnabled: false, fullScreenGestureEnabled: false } as const;
+
+export type SideDrawerProps = {
+  /** The signed-in scenes: the drawer's one scene, "main". */
+  main: ComponentType;
+};
+
+/**
+ * The signed-in app: the scenes of `main`, with the menu sliding in from the left. Shows once the
+ * user's profile is known, so that the menu can tell which entries this user gets.
+ */
+export function SideDrawer({ main: Main }: SideDrawerProps) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    UserContext.init()
+      // Without an answer the drawer still opens; the menu then offers what every member gets.
+      .catch((error: unknown) =>
+        log.warn('SideDrawer: the profile could not be loaded', error instanceof Error ? error.message : error),
+      )
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!ready) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color="grey" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <DrawerMenu />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerStyle: { width: `${DRAWER_WIDTH_FRACTION * 100}%` },
+        // The strip stays clear: the content fades itself rather than under a shade.
+        overlayColor: 'transparent',
+        overlayAccessibilityLabel: 'Close menu',
+      }}
+    >
+      <Drawer.Screen name="main">
+        {() => (
+          <DrawerScene>
+            <Main />
+          </DrawerScene>
+        )}
+      </Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+export default SideDrawer;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
