@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushScene } from '../../app/router';
+import { Theme } from '../../app/Theme';
+import { Icon } from '../../components/Icon';
+import { footerTabs, type TabKey } from './dashboard';
+
+export type FooterTabsProps = {
+  isActiveMember: boolean;
+  /** The highlighted tab's key; "none" while no list is chosen. */
+  selected: TabKey | 'none';
+  setSelected: (key: TabKey) => void;
+};
+
+const IDLE = '#a3a3a3';
+
+/** The dashboard's tab bar: the content lists this member gets, and "Book". */
+export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabsProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: Theme.footerDefaultBg, paddingBottom: bottom }]}
+    >
+      {footerTabs(isActiveMember).map((tab) => {
+        const isBook = tab.key === 'book';
+        const isSelected = !isBook && tab.key === selected;
+        const color = isSelected ? Theme.primaryColor : IDLE;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`tab_${tab.key}`}
+            accessibilityRole={isBook ? 'button' : 'tab'}
+            accessibilityState={isBook ? undefined : { selected: isSelected }}
+            style={styles.tab}
+            onPress={() => (tab.key === 'book' ? pushScene('meetingRooms') : setSelected(tab.key))}
+          >
+            <Icon name={tab.icon} set="fontawesome" size={22} color={color} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 52 },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { log } from '../../platform/log';
+import { OrganizationService } from '../../session/OrganizationService';
+import { UserContext } from '../../session/UserContext';
+import { makeContentList, type ContentListProps } from './contentList';
+import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';
+import { FooterTabs } from './FooterTabs';
+import { QuickActionsGrid } from './QuickActionsGrid';
+import { WelcomeBanner } from './WelcomeBanner';
+
+/** A picture address worth asking for: a scheme and something after it. */
+function coverAddress(address: unknown): string | undefined {
+  return typeof address === 'string' && /^https?:\/\/.+/i.test(address) ? address : undefined;
+}
+
+// The news feed and the how-to list arrive as lists of their own; until then their tabs show nothing.
+function ContentList({ tab, list }: { tab: TabKey; list: ContentListProps }) {
+  if (tab === 'actions') return <QuickActionsGrid {...list} />;
+  return null;
+}
+
+/** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */
+export function Home() {
+  // The window is measured once, when the dashboard is made.
+  const [window] = useState(() => Dimensions.get('window'));
+  const [cover] = useState(() => coverAddress(OrganizationService.coverImage));
+  const [name] = useState(() => OrganizationService.name);
+  const [imageLoadFailed, setImageLoadFailed] = useState(!cover);
+  const [selectedTab, setTab] = useState<TabKey | undefined>(undefined);
+  const [isActiveMember, setIsActiveMember] = useState<boolean | undefined>(undefined);
+  const [scrollY, setScrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        if (!UserContext.isInitialized) await UserContext.init();
+      } catch (error) {
+        // No answer: the member counts as not active, and still gets the quick actions.
+        log.warn('Home: the profile could not be loaded', error instanceof Error ? error.message : error);
+      }
+      if (!live) return;
+      const first = chooseFirstTab(UserContext.isActiveMember);
+      setIsActiveMember(first.isActiveMember);
+      setTab(first.selectedTab);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setSelectedTab = (key: TabKey) => {
+    if (key === selectedTab) return;
+    // A fresh offset shows the cover fully again for the new list.
+    setScrollY(new Animated.Value(0.01));
+    setTab(key);
+  };
+
+  const list = useMemo(
+    () => makeContentList({ scrollY, windowHeight: window.height, imageLoadFailed }),
+    [scrollY, window.height, imageLoadFailed],
+  );
+  const coverStyle = useMemo(
+    () => ({
+      opacity: scrollY.interpolate(coverOpacityRange),
+      transform: [{ scale: scrollY.interpolate(coverScaleRange) }],
+    }),
+    [scrollY],
+  );
+
+  return (
+    <ScreenContainer testID="home">
+      {imageLoadFailed ? (
+        <WelcomeBanner name={name} />
+      ) : (
+        <Animated.View
+          testID="cover"
+          pointerEvents="none"
+          style={[styles.cover, { width: window.width }, coverStyle]}
+        >
+          <Image
+            testID="cover_image"
+            source={{ uri: cover }}
+            contentFit="cover"
+            accessible={false}
+            style={{ width: window.width, height: window.height / 2 }}
+            onError={() => setImageLoadFailed(true)}
+          />
+          <WelcomeBanner name={name} fullScale />
+        </Animated.View>
+      )}
+      <View style={styles.content}>{selectedTab && <ContentList tab={selectedTab} list={list} />}</View>
+      <FooterTabs
+        isActiveMember={isActiveMember === true}
+        selected={selectedTab ?? 'none'}
+        setSelected={setSelectedTab}
+      />
+    </ScreenContainer>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ActionCatalog, type ActionItem } from '../../app/ActionCatalog';
+import { Theme } from '../../app/Theme';
+import { Icon } from '../../components/Icon';
+import { Tile } from '../../components/Tile';
+import { log } from '../../platform/log';
+import { actionIconName, splitColumns } from './dashboard';
+import type { ContentListProps } from './contentList';
+
+type Loaded = { actions: ActionItem[]; failed: boolean };
+
+function ActionButton({ item }: { item: ActionItem }) {
+  const icon = actionIconName(item.icon);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      onPress={item.onPressFn}
+    >
+      <View style={styles.badge}>
+        {icon && (
+          <Icon name={icon} set="fontawesome" size={30} color={Theme.primaryColor} testID={`action_icon_${item.slug}`} />
+        )}
+      </View>
+      <Text style={styles.title}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The "Actions" tab: the member's most common errands as a grid of two columns in one card. */
+export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ActionCatalog.makeActionItems()
+      .then((actions) => {
+        if (live) setLoaded({ actions, failed: false });
+      })
+      .catch((error: unknown) => {
+        log.warn('QuickActionsGrid: the actions could not be listed', error instanceof Error ? error.message : error);
+        if (live) setLoaded({ actions: [], failed: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!loaded) {
+    return (
+      <View style={styles.fill}>
+        {getHeader({ denominator: 2 })}
+        <ActivityIndicator color="grey" accessibilityLabel="Loading quick actions" />
+      </View>
+    );
+  }
+
+  const [left, right] = splitColumns(loaded.actions);
+  return renderScroll({
+    testID: 'quick_actions_scroll',
+    style: styles.fill,
+    contentContainerStyle: styles.content,
+    children: (
+      <>
+        {getHeader({ denominator: 3 })}
+        <Tile testID="quick_actions">
+          {loaded.failed ? (
+            <Text style={styles.message}>The quick actions could not be loaded.</Text>
+          ) : (
+            <View style={styles.columns}>
+              <View testID="quick_actions_left" style={styles.column}>
+                {left.map((item) => (
+                  <ActionButton key={item.title} item={item} />
+                ))}
+              </View>
+              <View testID="quick_actions_right" style={styles.column}>
+                {right.map((item) => (
+                  <ActionButton key={item.title} item={item} />
+                ))}
+              </View>
+            </View>
+          )}
+        </Tile>
+      </>
+    ),
+  });
+}
+
+export default QuickActionsGrid;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 10 },
+  columns: { flexDirection: 'row', paddingVertical: 10 },
+  column: { flex: 1 },
+  action: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
+    borderColor: '#e4e4e4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: 14, textAlign: 'center', color: '#000000' },
+  message: { padding: 20, fontSize: 16, textAlign: 'center', color: '#555555' },
+});
