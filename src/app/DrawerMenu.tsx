@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { BuildConfig } from '../session/BuildConfig';
@@ -62,12 +63,14 @@ function MenuRow({ item }: { item: DrawerMenuItem }) {
 
 /** The drawer's content; its entries are worked out afresh at every drawing. */
 export function DrawerMenu() {
+  // The drawer runs the window's full height: keep the header clear of a status bar or notch.
+  const { top } = useSafeAreaInsets();
   const items = buildMenuItems(OrganizationService.community, {
     isContactPerson: UserContext.isContactPerson,
     isActiveMember: UserContext.isActiveMember,
   });
   return (
-    <ScrollView testID="drawer_menu" style={styles.menu} contentContainerStyle={styles.menuContent}>
+    <ScrollView testID="drawer_menu" style={styles.menu} contentContainerStyle={[styles.menuContent, { paddingTop: top }]}>
       <MenuHeader />
       <View style={[styles.list, BuildConfig.org ? styles.listUnderLogo : undefined]}>
         {items.map((item) => (
