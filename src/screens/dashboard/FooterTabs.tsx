@@ -32,7 +32,7 @@ export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabs
             key={tab.key}
             testID={`tab_${tab.key}`}
             accessibilityRole={isBook ? 'button' : 'tab'}
-            accessibilityState={isBook ? undefined : { selected: isSelected }}
+            aria-selected={isBook ? undefined : isSelected}
             style={styles.tab}
             onPress={() => (tab.key === 'book' ? pushScene('meetingRooms') : setSelected(tab.key))}
           >
