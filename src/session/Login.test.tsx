@@ -60,7 +60,7 @@ describe('the stored-credential check', () => {
     tokens.entries.set(KEYS.token, 'stored-token');
     slugs.entries.set(KEYS.organization, 'harbour-works');
     const fetchMock = renderLogin({}, 'ada@vorn.club');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Checking your sign-in')).toBeOnTheScreen();
     expect(await screen.findByTestId('scene-sideDrawer')).toBeOnTheScreen();
     expect(screen.queryByTestId('l_login')).toBeNull();
     expect(SessionService).toMatchObject({ token: 'stored-token', organization: 'harbour-works' });

@@ -129,7 +129,7 @@ export function Login({ email: passedEmail }: LoginProps) {
     return (
       <ScreenContainer>
         <View style={[styles.area, styles.centred]}>
-          <ActivityIndicator color="grey" accessibilityLabel="Loading" />
+          <ActivityIndicator color="grey" accessibilityLabel="Checking your sign-in" />
         </View>
       </ScreenContainer>
     );
