@@ -1,16 +1,38 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { DialogHost } from '../platform/dialogs';
+import { log } from '../platform/log';
 import { ToastHost, useToastQueue, type Toast } from '../platform/toasts';
 import { OrganizationService } from '../session/OrganizationService';
+import { onSessionExpired } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
+import { alertActions } from '../store/actions';
 import { alertConstants } from '../store/constants/alertConstants';
 import { useAppStore } from '../store/AppStore';
 import type { AlertState } from '../store/reducers/alert';
+import { landingScene, resetTo } from './router';
+import { SceneRouter } from './SceneRouter';
 import { setThemeColors, Theme } from './Theme';
+
+export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+
+/**
+ * Where start-up and sign-out lead: login when the organization is known, else discovery, which
+ * starts without an organization record so that the next pick fetches afresh.
+ */
+function landing(): 'auth' | 'genericFlow' {
+  const scene = landingScene(SessionService.organization);
+  if (scene === 'genericFlow') OrganizationService.removeOrg();
+  return scene;
+}
+
+/** After sign-out: back to login or discovery, with nothing of the signed-in app left. */
+export function loadOrganization(): void {
+  resetTo(landing());
+}
 
 /** The toast for an alert record: none without a known `type` or without a text to show. */
 export function toastFor(alert: AlertState | undefined): Toast | undefined {
@@ -24,14 +46,44 @@ export function toastFor(alert: AlertState | undefined): Toast | undefined {
   };
 }
 
-/** The frame of every screen: it applies the organization's colours and shows each alert once. */
+/**
+ * The frame of every screen: it holds the scene table, routes at start and after sign-out,
+ * applies the organization's colours and shows each alert once.
+ */
 export default function App() {
   const store = useAppStore();
   const toasts = useToastQueue();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { show } = toasts;
+  // When the frame first shows: route (the scene table opens there), then take the colours, so
+  // that the first drawing is already in them.
+  const [initialScene] = useState(() => {
+    const scene = landing();
+    setThemeColors(OrganizationService.colors);
+    return scene;
+  });
 
-  // Theme colours: once when the frame first shows, then at every fetched organization record.
+  // Session events. The emitter keeps its listeners for the life of the process, so a frame
+  // that has gone (under test) leaves inert ones behind.
+  useEffect(() => {
+    let shown = true;
+    SessionService.on('logout', () => {
+      if (shown) loadOrganization();
+    });
+    // A refused token ends the session like a sign-out, and the member is told why.
+    onSessionExpired(() => {
+      if (!shown) return;
+      SessionService.logout()
+        .catch((error: unknown) => log.warn('App: sign-out failed', error instanceof Error ? error.message : error))
+        .finally(() => store.dispatch(alertActions.error(SESSION_EXPIRED, false)));
+    });
+    return () => {
+      shown = false;
+      onSessionExpired(undefined);
+    };
+  }, [store]);
+
+  // Theme colours again at every organization record fetched later (discovery's pick).
   useEffect(() => {
     let shown = true;
     const loadStyles = () => {
@@ -40,7 +92,6 @@ export default function App() {
       redraw();
     };
     SessionService.on('loadTheme', loadStyles);
-    loadStyles();
     return () => {
       shown = false;
     };
@@ -77,6 +128,7 @@ export default function App() {
     <ComponentStylesProvider>
       <View testID="app_container" style={[styles.container, { backgroundColor: Theme.navigationColor }]}>
         <StatusBar style="auto" />
+        <SceneRouter initialScene={initialScene} />
         <DialogHost />
         <ToastHost queue={toasts} />
       </View>

@@ -1,0 +1,46 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BuildConfig } from '../session/BuildConfig';
+import { GenericFlow } from '../session/GenericFlow';
+import { Login } from '../session/Login';
+import { MainStack } from './MainStack';
+import { navigationRef, type RootScene } from './router';
+import { SideDrawer } from './SideDrawer';
+
+type AuthParams = { email?: unknown } | undefined;
+
+function AuthScene({ route }: { route: { params?: AuthParams } }) {
+  const email = route.params?.email;
+  return <Login email={typeof email === 'string' ? email : undefined} />;
+}
+
+function SignedInScene() {
+  return <SideDrawer main={MainStack} />;
+}
+
+// The frame's colour shows wherever a scene draws nothing.
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${BuildConfig.appName}` : BuildConfig.appName,
+};
+
+const Root = createNativeStackNavigator();
+
+/** The root of the scene table: discovery, login and the signed-in app, none with a bar of its own. */
+export function SceneRouter({ initialScene }: { initialScene: RootScene }) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="genericFlow" component={GenericFlow} />
+        <Root.Screen name="auth" component={AuthScene} />
+        <Root.Screen name="sideDrawer" component={SignedInScene} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
