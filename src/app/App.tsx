@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { DialogHost } from '../platform/dialogs';
@@ -15,7 +16,7 @@ import { useAppStore } from '../store/AppStore';
 import type { AlertState } from '../store/reducers/alert';
 import { landingScene, resetTo } from './router';
 import { SceneRouter } from './SceneRouter';
-import { setThemeColors, Theme } from './Theme';
+import { buildPaperTheme, setThemeColors, Theme } from './Theme';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 
@@ -68,7 +69,11 @@ export default function App() {
   useEffect(() => {
     let shown = true;
     SessionService.on('logout', () => {
-      if (shown) loadOrganization();
+      if (!shown) return;
+      loadOrganization();
+      // Without a fixed space the record is gone: discovery shows in the build's colours again.
+      setThemeColors(OrganizationService.colors);
+      redraw();
     });
     // A refused token ends the session like a sign-out, and the member is told why.
     onSessionExpired(() => {
@@ -125,14 +130,17 @@ export default function App() {
   }, [store, show]);
 
   return (
-    <ComponentStylesProvider>
-      <View testID="app_container" style={[styles.container, { backgroundColor: Theme.navigationColor }]}>
-        <StatusBar style="auto" />
-        <SceneRouter initialScene={initialScene} />
-        <DialogHost />
-        <ToastHost queue={toasts} />
-      </View>
-    </ComponentStylesProvider>
+    // The kit's theme follows Theme, so every component drawn after a recolour takes it.
+    <ThemeProvider theme={buildPaperTheme()}>
+      <ComponentStylesProvider>
+        <View testID="app_container" style={[styles.container, { backgroundColor: Theme.navigationColor }]}>
+          <StatusBar style="auto" />
+          <SceneRouter initialScene={initialScene} />
+          <DialogHost />
+          <ToastHost queue={toasts} />
+        </View>
+      </ComponentStylesProvider>
+    </ThemeProvider>
   );
 }
 

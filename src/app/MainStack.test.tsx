@@ -57,10 +57,10 @@ describe('the bars of the signed-in scenes', () => {
     expect(bar().getByRole('header')).toHaveTextContent('Dashboard');
     act(() => pushScene('members'));
     expect(bar().getByRole('header')).toHaveTextContent('Members');
-    expect(bar().getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    expect(bar().getByRole('button', { name: 'menu' })).toBeOnTheScreen();
     expect(bar().queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.press(bar().getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(bar().getByRole('button', { name: 'menu' }));
     expect(drawerStatus()).toBe('open');
     // The platform's back key still returns from it.
     act(() => popScene());
@@ -71,7 +71,7 @@ describe('the bars of the signed-in scenes', () => {
     await open();
     act(() => pushScene('member', { title: 'Ada Okafor' }));
     expect(bar().getByRole('header')).toHaveTextContent('Ada Okafor');
-    expect(bar().queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(bar().queryByRole('button', { name: 'menu' })).toBeNull();
     fireEvent.press(bar().getByRole('button', { name: 'Back' }));
     expect(currentScene()).toBe('home');
   });

@@ -13,7 +13,7 @@ export function sceneTitle(scene: Pick<Scene, 'title'>, params: unknown): string
 
 /** Opens the side drawer; it stands where a back control would. */
 export function MenuButton() {
-  return <NavIconButton name="menu" accessibilityLabel="Open menu" onPress={openDrawer} />;
+  return <NavIconButton name="menu" accessibilityLabel="menu" onPress={openDrawer} />;
 }
 
 const renderMenuButton = () => <MenuButton />;
