@@ -17,7 +17,7 @@ const menu = (page: Page) => page.getByTestId('drawer_menu');
 const content = (page: Page) => page.getByTestId('drawer_content');
 
 async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'menu' }).click();
   await expect(menu(page)).toBeInViewport();
   await expect(content(page)).toHaveCSS('opacity', '0.54');
 }
