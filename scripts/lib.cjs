@@ -82,16 +82,20 @@ function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, in
   return new Promise((resolvePromise, reject) => {
     let printed = '';
     let done = false;
+    let settled = false;
     const onData = (chunk) => {
       const text = String(chunk);
       if (inherit) process.stdout.write(text);
-      if (done) return;
+      if (settled) return;
       printed += text;
-      const match = printed.match(/Demo service listening on (http:\/\/\S+)/);
+      const match = !done && printed.match(/Demo service listening on (http:\/\/\S+)/);
       if (match) {
         done = true;
         // Give the rest of the banner (the demo sign-in) a moment to arrive.
-        setTimeout(() => resolvePromise({ url: match[1], printed, stop: () => child.kill('SIGTERM'), child }), 100);
+        setTimeout(() => {
+          settled = true;
+          resolvePromise({ url: match[1], printed, stop: () => child.kill('SIGTERM'), child });
+        }, 200);
       }
     };
     child.stdout.on('data', onData);

@@ -16,7 +16,6 @@ const web = spawn(join(ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web',
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
-    CI: '1',
     BROWSER: 'none',
     EXPO_PUBLIC_ROOT_URL: process.env.EXPO_PUBLIC_ROOT_URL ?? service.url,
   },
