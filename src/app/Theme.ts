@@ -125,14 +125,10 @@ function chosen(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim().length > 0 ? value : fallback;
 }
 
-function buildTheme(): ThemeVariables {
-  const N = BuildConfig.navigationColor;
-  const P = BuildConfig.primaryColor;
-  const B = BuildConfig.backgroundColor;
+/** The variables that follow the navigation, primary and background colours at build and at recolour. */
+function colourVariables(N: string, P: string, B: string) {
   const onN = textColorFor(N);
   return {
-    ...kitDefaults,
-    ...fixedValues,
     navigationColor: N,
     footerDefaultBg: N,
     tabDefaultBg: N,
@@ -147,6 +143,18 @@ function buildTheme(): ThemeVariables {
     topTabBarActiveTextColor: onN,
     topTabBarBorderColor: onN,
     topTabBarActiveBorderColor: onN,
+  };
+}
+
+function buildTheme(): ThemeVariables {
+  const N = BuildConfig.navigationColor;
+  const P = BuildConfig.primaryColor;
+  const B = BuildConfig.backgroundColor;
+  const onN = textColorFor(N);
+  return {
+    ...kitDefaults,
+    ...fixedValues,
+    ...colourVariables(N, P, B),
     iconColor: onN,
     primaryTextColor: undefined,
     iosStatusbar: 'light-content',
@@ -166,21 +174,8 @@ export function setThemeColors(colors: ThemeColorChoice | undefined | null): voi
   const B = chosen(colors?.backgroundColor, BuildConfig.backgroundColor);
   const onN = textColorFor(N);
   Object.assign(Theme, {
-    navigationColor: N,
-    footerDefaultBg: N,
-    tabDefaultBg: N,
-    toolbarDefaultBg: N,
+    ...colourVariables(N, P, B),
     toolbarDefaultBorder: N,
-    primaryColor: P,
-    brandPrimary: P,
-    defaultSpinnerColor: P,
-    sceneBackgroundColor: B,
-    navigationTextColor: onN,
-    inverseTextColor: onN,
-    topTabBarTextColor: onN,
-    topTabBarActiveTextColor: onN,
-    topTabBarBorderColor: onN,
-    topTabBarActiveBorderColor: onN,
     primaryTextColor: textColorFor(P),
     iosStatusbar: isDarkColor(N) ? 'light-content' : 'dark-content',
     segmentBackgroundColor: N,
