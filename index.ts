@@ -3,7 +3,7 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/shell/AppRoot';
 
 AppRegistry.registerComponent('velmora', () => AppRoot);
 

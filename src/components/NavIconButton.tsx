@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../shell/Theme';
 import { Icon } from './Icon';
 import { iconLabel } from './icons';
 

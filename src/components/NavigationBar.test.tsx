@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setThemeColors, Theme } from '../app/Theme';
+import { setThemeColors, Theme } from '../shell/Theme';
 import { withProviders } from '../testing/withProviders';
 import { NavigationBar } from './NavigationBar';
 import { NavIconButton } from './NavIconButton';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../shell/Theme';
 import { NavIconButton } from './NavIconButton';
 
 export type NavigationBarProps = Pick<NativeStackHeaderProps, 'back' | 'options' | 'navigation'>;

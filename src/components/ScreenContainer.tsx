@@ -9,7 +9,7 @@ import {
   Theme,
   type ComponentStyles,
   type StyleVariables,
-} from '../app/Theme';
+} from '../shell/Theme';
 
 const ComponentStylesContext = createContext<ComponentStyles>(buildComponentStyles(kitDefaults));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildComponentStyles, Theme } from '../app/Theme';
+import { buildComponentStyles, Theme } from '../shell/Theme';
 
 export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
 

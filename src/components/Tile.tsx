@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../shell/Theme';
 
 export type TileProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { setThemeColors } from '../app/Theme';
+import { setThemeColors } from '../shell/Theme';
 
 import { withProviders } from '../testing/withProviders';
 import { Avatar } from './Avatar';

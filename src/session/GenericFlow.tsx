@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goTo } from '../app/router';
-import { kitDefaults } from '../app/Theme';
+import { goTo } from '../shell/router';
+import { kitDefaults } from '../shell/Theme';
 import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
 import { BuildConfig } from './BuildConfig';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { goTo } from '../app/router';
+import { goTo } from '../shell/router';
 import { ScreenContainer, useComponentStyles } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
 import { log } from '../platform/log';

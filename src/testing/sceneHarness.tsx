@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/router';
+import { navigationRef } from '../shell/router';
 import { createAppStore, type AppStore } from '../store/AppStore';
 import { withProviders } from './withProviders';
 

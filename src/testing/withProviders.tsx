@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { buildPaperTheme } from '../app/Theme';
+import { buildPaperTheme } from '../shell/Theme';
 import { createAppStore, type AppStore } from '../store/AppStore';
 
 /** A render wrapper with what the app root provides: a real store, the kit and safe areas. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushScene } from '../../app/router';
-import { Theme } from '../../app/Theme';
+import { pushScene } from '../../shell/router';
+import { Theme } from '../../shell/Theme';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type TabKey } from './dashboard';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { popScene } from '../../app/router';
-import { Theme } from '../../app/Theme';
+import { popScene } from '../../shell/router';
+import { Theme } from '../../shell/Theme';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';

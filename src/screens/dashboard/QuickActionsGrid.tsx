@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionCatalog, type ActionItem } from '../../app/ActionCatalog';
-import { Theme } from '../../app/Theme';
+import { ActionCatalog, type ActionItem } from '../../shell/ActionCatalog';
+import { Theme } from '../../shell/Theme';
 import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
 import { log } from '../../platform/log';
