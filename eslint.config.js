@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'demo-service/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'demo-service/data/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     // Node-side code: scripts, the demo service and the browser tests.

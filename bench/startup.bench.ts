@@ -126,9 +126,13 @@ async function main(): Promise<void> {
     const row = (label: string, values: number[]) => {
       const m = median(values);
       const spread = `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
-      console.log(`  ${label.padEnd(38)} ${m.toFixed(0).padStart(6)} ms ${(m / base).toFixed(2).padStart(7)} x   (${spread})`);
+      console.log(
+        `  ${label.padEnd(38)} ${m.toFixed(0).padStart(6)} ms ${(m / base).toFixed(2).padStart(7)} x   (${spread})`,
+      );
     };
-    console.log(`start-up in headless Chromium, each open a fresh browser, median of ${RUNS} runs, ratio to the baseline's first render`);
+    console.log(
+      `start-up in headless Chromium, each open a fresh browser, median of ${RUNS} runs, ratio to the baseline's first render`,
+    );
     row('baseline: first render', times.baseline);
     row('app: to the login form', times.login);
     row('app, token stored: to the dashboard', times.dashboard);

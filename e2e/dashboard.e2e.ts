@@ -17,10 +17,15 @@ const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="tr
 
 /** The tab bar's labels, left to right (the icons are glyphs of a private font range). */
 const tabNames = async (page: Page) =>
-  (await page.locator('[role="tablist"] > *').allInnerTexts()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+  (await page.locator('[role="tablist"] > *').allInnerTexts()).map((text) =>
+    text.replace(/[\uE000-\uF8FF]/g, '').trim(),
+  );
 
 test.describe('dashboard', () => {
-  test('an active member starts on the news with four tabs, under the cover and its welcome', async ({ page, openApp }) => {
+  test('an active member starts on the news with four tabs, under the cover and its welcome', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('vorn-club');
     await signIn(page, ACTIVE_MEMBER);
     await expect(selectedTab(page)).toContainText('News');
@@ -41,7 +46,9 @@ test.describe('dashboard', () => {
       'Update your profile',
       'Book a meeting room',
     ]);
-    expect(await right.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(['Explore the community']);
+    expect(await right.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Explore the community',
+    ]);
   });
 
   test('scrolling the quick actions fades the cover; another tab shows it again', async ({ page, openApp }) => {

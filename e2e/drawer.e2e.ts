@@ -36,7 +36,14 @@ test.describe('side drawer', () => {
     await openMenu(page);
     await expect(page.getByTestId('drawer_logo')).toBeVisible();
     expect(await rowNames(page)).toEqual([
-      'dashboard', 'members', 'calendar', 'events', 'benefits', 'bookings', 'membership', 'billing',
+      'dashboard',
+      'members',
+      'calendar',
+      'events',
+      'benefits',
+      'bookings',
+      'membership',
+      'billing',
     ]);
     await expect(menu(page).getByRole('button', { name: 'billing' })).toContainText('Invoices');
   });

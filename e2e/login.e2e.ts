@@ -1,5 +1,12 @@
 import { expect, serviceUrl, test } from './fixtures';
-import { dashboardTitle, DEMO_PASSWORD, localStorageEntries, STORAGE_KEYS, submitDiscovery, submitLogin } from './sessionSteps';
+import {
+  dashboardTitle,
+  DEMO_PASSWORD,
+  localStorageEntries,
+  STORAGE_KEYS,
+  submitDiscovery,
+  submitLogin,
+} from './sessionSteps';
 
 test.describe('login', () => {
   test('a wrong password keeps the member on the form, with one error and nothing stored', async ({ openApp }) => {
@@ -53,7 +60,8 @@ test.describe('login', () => {
     // After the reload, the form must never show, not even for a moment.
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="l_login"]')) (window as { sawLoginForm?: boolean }).sawLoginForm = true;
+        if (document.querySelector('[data-testid="l_login"]'))
+          (window as { sawLoginForm?: boolean }).sawLoginForm = true;
       }).observe(document, { childList: true, subtree: true });
     });
     const before = serviceRequests.length;
@@ -77,7 +85,11 @@ test.describe('login', () => {
 
     // As if the token had been revoked since: the service refuses it from now on.
     await page.route(`${serviceUrl()}/api/v1/organizations/vorn-club/user/**`, (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Token expired' }) }),
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Token expired' }),
+      }),
     );
     await page.reload();
     await expect(page.getByText('Your session has expired. Please log in again.')).toBeVisible();

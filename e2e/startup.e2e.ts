@@ -1,7 +1,10 @@
 import { expect, serviceUrl, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the vorn-club build fetches its organization record once the app starts', async ({ openApp, serviceRequests }) => {
+  test('the vorn-club build fetches its organization record once the app starts', async ({
+    openApp,
+    serviceRequests,
+  }) => {
     await openApp('vorn-club');
     await expect
       .poll(() => serviceRequests.map((r) => `${r.method()} ${r.url()}`))

@@ -46,7 +46,9 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-const benches = readdirSync(join(ROOT, 'bench')).filter((f) => f.endsWith('.bench.ts')).sort();
+const benches = readdirSync(join(ROOT, 'bench'))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
 for (const file of benches) {
   console.log('');
   await run(join(ROOT, 'node_modules', '.bin', 'tsx'), [join('bench', file)]);

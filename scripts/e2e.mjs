@@ -8,7 +8,12 @@ if (!findChromium()) {
   process.exit(1);
 }
 try {
-  await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+  await run(join(ROOT, 'node_modules', '.bin', 'playwright'), [
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+    ...process.argv.slice(2),
+  ]);
 } catch {
   process.exit(1);
 }

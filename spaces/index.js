@@ -10,9 +10,7 @@ function resolveSpace(name, rootUrl) {
   const key = name ? name : DEFAULT_SPACE;
   const space = Object.prototype.hasOwnProperty.call(spaces, key) ? spaces[key] : undefined;
   if (!space) {
-    throw new Error(
-      `Unknown space "${key}" in EXPO_PUBLIC_SPACE. Known spaces: ${Object.keys(spaces).join(', ')}.`,
-    );
+    throw new Error(`Unknown space "${key}" in EXPO_PUBLIC_SPACE. Known spaces: ${Object.keys(spaces).join(', ')}.`);
   }
   const root = rootUrl ? rootUrl.replace(/\/+$/, '') : space.rootUrl;
   return { ...space, rootUrl: root };

@@ -23,8 +23,7 @@ export function tokenUser(db: Db, req: FastifyRequest): string {
   const match = BEARER.exec(req.headers.authorization ?? '');
   if (!match) throw new HttpError(401, 'A valid bearer token is required.');
   const row = db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(hashToken(match[1]!)) as
-    | { user_id: string }
-    | undefined;
+    { user_id: string } | undefined;
   if (!row) throw new HttpError(401, 'A valid bearer token is required.');
   return row.user_id;
 }
@@ -42,8 +41,7 @@ export function orgMemberHook(db: Db) {
     const { slug } = req.params as { slug: string };
     const org = findOrganization(db, slug);
     const member = db.prepare('SELECT * FROM members WHERE org_id = ? AND user_id = ?').get(org.id, userId) as
-      | MemberRow
-      | undefined;
+      MemberRow | undefined;
     if (!member) throw new HttpError(403, 'This token belongs to a person of another organization.');
     req.userId = userId;
     req.auth = { userId, org, member };

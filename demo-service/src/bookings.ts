@@ -29,7 +29,11 @@ export class RoomInfo {
 
   room(id: string): ResourceRow | undefined {
     if (!this.rooms.has(id)) {
-      this.rooms.set(id, this.db.prepare('SELECT * FROM resources WHERE id = ? AND org_id = ?').get(id, this.org.id) as ResourceRow | undefined);
+      this.rooms.set(
+        id,
+        this.db.prepare('SELECT * FROM resources WHERE id = ? AND org_id = ?').get(id, this.org.id) as
+          ResourceRow | undefined,
+      );
     }
     return this.rooms.get(id);
   }
@@ -37,7 +41,8 @@ export class RoomInfo {
   office(room: ResourceRow): OfficeRow | undefined {
     const id = room.office_id;
     if (!id) return undefined;
-    if (!this.offices.has(id)) this.offices.set(id, this.db.prepare('SELECT * FROM offices WHERE id = ?').get(id) as OfficeRow | undefined);
+    if (!this.offices.has(id))
+      this.offices.set(id, this.db.prepare('SELECT * FROM offices WHERE id = ?').get(id) as OfficeRow | undefined);
     return this.offices.get(id);
   }
 
@@ -65,7 +70,11 @@ export interface OccurrenceFilter {
 /** Occurrences overlapping [fromMs, toMs), series expanded, ordered by start. */
 export function findOccurrences(db: Db, rooms: RoomInfo, f: OccurrenceFilter): Occurrence[] {
   // Only fixed fragments are joined here; every value is bound.
-  const where = ['org_id = ?', 'start_ms < ?', '((rrule IS NULL AND end_ms > ?) OR (rrule IS NOT NULL AND (until_ms IS NULL OR until_ms > ?)))'];
+  const where = [
+    'org_id = ?',
+    'start_ms < ?',
+    '((rrule IS NULL AND end_ms > ?) OR (rrule IS NOT NULL AND (until_ms IS NULL OR until_ms > ?)))',
+  ];
   const values: (string | number)[] = [rooms.org.id, f.toMs, f.fromMs, f.fromMs];
   const add = (sql: string, value: string | number) => {
     where.push(sql);
@@ -75,7 +84,9 @@ export function findOccurrences(db: Db, rooms: RoomInfo, f: OccurrenceFilter): O
   if (f.teamId !== undefined) add('team_id = ?', f.teamId);
   if (f.memberId !== undefined) add('member_id = ?', f.memberId);
   if (f.excludeBookingId !== undefined) add('id != ?', f.excludeBookingId);
-  const rows = db.prepare(`SELECT * FROM bookings WHERE ${where.join(' AND ')} ORDER BY start_ms`).all(...values) as BookingRow[];
+  const rows = db
+    .prepare(`SELECT * FROM bookings WHERE ${where.join(' AND ')} ORDER BY start_ms`)
+    .all(...values) as BookingRow[];
 
   const exceptions = db.prepare('SELECT start_ms FROM booking_exceptions WHERE booking_id = ?').pluck();
   const found: Occurrence[] = [];
@@ -88,8 +99,20 @@ export function findOccurrences(db: Db, rooms: RoomInfo, f: OccurrenceFilter): O
     if (!room) continue;
     const duration = booking.end_ms - booking.start_ms;
     const skipped = new Set(exceptions.all(booking.id) as number[]);
-    for (const start of occurrenceStarts(parseRule(booking.rrule), booking.start_ms, duration, rooms.zone(room), f.fromMs, f.toMs)) {
-      found.push({ booking, startMs: start, endMs: start + duration, canceled: booking.canceled === 1 || skipped.has(start) });
+    for (const start of occurrenceStarts(
+      parseRule(booking.rrule),
+      booking.start_ms,
+      duration,
+      rooms.zone(room),
+      f.fromMs,
+      f.toMs,
+    )) {
+      found.push({
+        booking,
+        startMs: start,
+        endMs: start + duration,
+        canceled: booking.canceled === 1 || skipped.has(start),
+      });
     }
   }
   return found.sort((a, b) => a.startMs - b.startMs);
@@ -104,7 +127,8 @@ const hourText = (hours: number) => {
 function rangeText(startMs: number, endMs: number, zone: string): string {
   const start = DateTime.fromMillis(startMs, { zone });
   const end = DateTime.fromMillis(endMs, { zone });
-  if (start.hasSame(end, 'day')) return `${start.toFormat('ccc, LLL d')} from ${start.toFormat('HH:mm')} to ${end.toFormat('HH:mm')}`;
+  if (start.hasSame(end, 'day'))
+    return `${start.toFormat('ccc, LLL d')} from ${start.toFormat('HH:mm')} to ${end.toFormat('HH:mm')}`;
   return `from ${start.toFormat('ccc, LLL d HH:mm')} to ${end.toFormat('ccc, LLL d HH:mm')}`;
 }
 
@@ -134,7 +158,8 @@ export function refusals(db: Db, rooms: RoomInfo, c: Candidate): string[] {
   const messages: string[] = [];
   if (c.endMs <= c.startMs) return ['The end must be after the start.'];
 
-  const keepsRunningStart = c.existing !== undefined && c.existing.start_ms === c.startMs && c.existing.end_ms > c.nowMs;
+  const keepsRunningStart =
+    c.existing !== undefined && c.existing.start_ms === c.startMs && c.existing.end_ms > c.nowMs;
   if (c.startMs < c.nowMs && !keepsRunningStart) messages.push('The start lies in the past.');
 
   const hours = bookingHours(rooms, c.room);
@@ -143,7 +168,9 @@ export function refusals(db: Db, rooms: RoomInfo, c: Candidate): string[] {
     const open = day.plus({ minutes: Math.round(hours.openTime * 60) }).toMillis();
     const close = day.plus({ minutes: Math.round(hours.closeTime * 60) }).toMillis();
     if (c.startMs < open || c.endMs > close) {
-      messages.push(`Bookings are possible from ${hourText(hours.openTime)} to ${hourText(hours.closeTime)} (${zone}).`);
+      messages.push(
+        `Bookings are possible from ${hourText(hours.openTime)} to ${hourText(hours.closeTime)} (${zone}).`,
+      );
     }
   }
 
@@ -153,7 +180,8 @@ export function refusals(db: Db, rooms: RoomInfo, c: Candidate): string[] {
     toMs: c.endMs,
     excludeBookingId: c.existing?.id,
   }).filter((o) => !o.canceled);
-  for (const clash of clashes) messages.push(`The room is already booked ${rangeText(clash.startMs, clash.endMs, zone)} (${zone}).`);
+  for (const clash of clashes)
+    messages.push(`The room is already booked ${rangeText(clash.startMs, clash.endMs, zone)} (${zone}).`);
   return messages;
 }
 
@@ -246,7 +274,13 @@ export function summaryRecord(c: Candidate, price: Price) {
           valueCredits: price.coins ? [{ count: price.coins }] : [],
         },
       ];
-  return { tentative: price.tentative, free: price.free, start, end: { dateTime: new Date(c.endMs).toISOString() }, fees };
+  return {
+    tentative: price.tentative,
+    free: price.free,
+    start,
+    end: { dateTime: new Date(c.endMs).toISOString() },
+    fees,
+  };
 }
 
 /** Who may change or cancel a booking: its member, or for a company booking any member of that company. */

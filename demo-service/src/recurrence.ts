@@ -30,7 +30,9 @@ export function parseRule(text: string): Rule {
   if (parts.has('COUNT')) rule.count = Number(parts.get('COUNT'));
   const until = parts.get('UNTIL');
   if (until) {
-    const parsed = DateTime.fromFormat(until, until.length === 8 ? 'yyyyMMdd' : "yyyyMMdd'T'HHmmss'Z'", { zone: 'utc' });
+    const parsed = DateTime.fromFormat(until, until.length === 8 ? 'yyyyMMdd' : "yyyyMMdd'T'HHmmss'Z'", {
+      zone: 'utc',
+    });
     if (!parsed.isValid) throw new Error(`Bad UNTIL in ${text}`);
     rule.untilMs = (until.length === 8 ? parsed.endOf('day') : parsed).toMillis();
   }

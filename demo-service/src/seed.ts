@@ -82,7 +82,11 @@ export function idMaker(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const id = () =>
-    Array.from({ length: 3 }, () => Math.floor(next() * 0xffffffff).toString(16).padStart(8, '0')).join('');
+    Array.from({ length: 3 }, () =>
+      Math.floor(next() * 0xffffffff)
+        .toString(16)
+        .padStart(8, '0'),
+    ).join('');
   return { next, id };
 }
 
@@ -243,10 +247,38 @@ interface OfficeSeed {
 const OFFICES: OfficeSeed[] = [
   // No zone of its own: the organization's zone governs it.
   { key: 'kadikoy', org: 'vorn-club', name: 'Kadıköy', hours: [8, 20], address: 'Moda Cd. 12, Istanbul' },
-  { key: 'london', org: 'vorn-club', name: 'London Bridge', timezone: 'Europe/London', hours: [9, 18], address: '5 Tooley St, London' },
-  { key: 'brooklyn', org: 'vorn-club', name: 'Brooklyn', timezone: 'America/New_York', hours: [7, 19], address: '80 Water St, Brooklyn' },
-  { key: 'alfama', org: 'harbour-works', name: 'Alfama', timezone: 'Europe/Lisbon', hours: [9, 18], address: 'R. da Regueira 3, Lisboa' },
-  { key: 'demo-hq', org: 'mobile-app-demo-org', name: 'Demo HQ', timezone: 'America/New_York', hours: [7, 21], address: '1 Demo Plaza, New York' },
+  {
+    key: 'london',
+    org: 'vorn-club',
+    name: 'London Bridge',
+    timezone: 'Europe/London',
+    hours: [9, 18],
+    address: '5 Tooley St, London',
+  },
+  {
+    key: 'brooklyn',
+    org: 'vorn-club',
+    name: 'Brooklyn',
+    timezone: 'America/New_York',
+    hours: [7, 19],
+    address: '80 Water St, Brooklyn',
+  },
+  {
+    key: 'alfama',
+    org: 'harbour-works',
+    name: 'Alfama',
+    timezone: 'Europe/Lisbon',
+    hours: [9, 18],
+    address: 'R. da Regueira 3, Lisboa',
+  },
+  {
+    key: 'demo-hq',
+    org: 'mobile-app-demo-org',
+    name: 'Demo HQ',
+    timezone: 'America/New_York',
+    hours: [7, 21],
+    address: '1 Demo Plaza, New York',
+  },
 ];
 
 interface MemberSeed {
@@ -452,7 +484,13 @@ function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): 
   for (const o of ORGANIZATIONS) {
     refs.org[o.slug] = ids.id();
     refs.orgZone[o.slug] = o.timezone;
-    insertOrg.run(refs.org[o.slug], o.slug, o.name, `/media/logo/${o.slug}.png`, JSON.stringify(organizationSettings(o)));
+    insertOrg.run(
+      refs.org[o.slug],
+      o.slug,
+      o.name,
+      `/media/logo/${o.slug}.png`,
+      JSON.stringify(organizationSettings(o)),
+    );
   }
 
   const insertTeam = db.prepare(

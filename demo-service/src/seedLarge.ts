@@ -5,11 +5,107 @@ import type { SeedRefs } from './seed';
 // Benchmark scale for vorn-club: 5,000 members in 1,000 companies, 200 rooms and 20,000
 // bookings spread over the year, at most one per room and day, so none of them clash.
 
-const FIRST = ['Ada', 'Bo', 'Cem', 'Dana', 'Eli', 'Fatma', 'Gus', 'Hana', 'Ilya', 'Jon', 'Kemal', 'Lia', 'Mert', 'Nia', 'Oren', 'Pia', 'Quinn', 'Rosa', 'Selin', 'Timo', 'Uma', 'Vik', 'Wren', 'Xena', 'Yusuf', 'Zoe'];
-const LAST = ['Aydin', 'Berg', 'Costa', 'Demir', 'Evans', 'Fischer', 'Garcia', 'Hall', 'Ito', 'Jensen', 'Kaya', 'Lopez', 'Meyer', 'Novak', 'Okoro', 'Park', 'Quist', 'Rossi', 'Sahin', 'Tan', 'Uysal', 'Vidal', 'Wong', 'Yilmaz', 'Zhou'];
-const WORDS = ['Blue', 'North', 'Quiet', 'Iron', 'Paper', 'Copper', 'Lumen', 'Cedar', 'Harbor', 'Pixel', 'Sable', 'Tern', 'Orbit', 'Maple', 'Delta', 'Echo', 'Fable', 'Grove', 'Hollow', 'Juniper'];
-const KINDS = ['Labs', 'Studio', 'Works', 'Partners', 'Collective', 'Systems', 'Digital', 'Analytics', 'Media', 'Ventures'];
-const TAGS = ['Design', 'Software', 'Marketing', 'Finance', 'Research', 'Writing', 'Sales', 'Data', 'Legal', 'Hardware'];
+const FIRST = [
+  'Ada',
+  'Bo',
+  'Cem',
+  'Dana',
+  'Eli',
+  'Fatma',
+  'Gus',
+  'Hana',
+  'Ilya',
+  'Jon',
+  'Kemal',
+  'Lia',
+  'Mert',
+  'Nia',
+  'Oren',
+  'Pia',
+  'Quinn',
+  'Rosa',
+  'Selin',
+  'Timo',
+  'Uma',
+  'Vik',
+  'Wren',
+  'Xena',
+  'Yusuf',
+  'Zoe',
+];
+const LAST = [
+  'Aydin',
+  'Berg',
+  'Costa',
+  'Demir',
+  'Evans',
+  'Fischer',
+  'Garcia',
+  'Hall',
+  'Ito',
+  'Jensen',
+  'Kaya',
+  'Lopez',
+  'Meyer',
+  'Novak',
+  'Okoro',
+  'Park',
+  'Quist',
+  'Rossi',
+  'Sahin',
+  'Tan',
+  'Uysal',
+  'Vidal',
+  'Wong',
+  'Yilmaz',
+  'Zhou',
+];
+const WORDS = [
+  'Blue',
+  'North',
+  'Quiet',
+  'Iron',
+  'Paper',
+  'Copper',
+  'Lumen',
+  'Cedar',
+  'Harbor',
+  'Pixel',
+  'Sable',
+  'Tern',
+  'Orbit',
+  'Maple',
+  'Delta',
+  'Echo',
+  'Fable',
+  'Grove',
+  'Hollow',
+  'Juniper',
+];
+const KINDS = [
+  'Labs',
+  'Studio',
+  'Works',
+  'Partners',
+  'Collective',
+  'Systems',
+  'Digital',
+  'Analytics',
+  'Media',
+  'Ventures',
+];
+const TAGS = [
+  'Design',
+  'Software',
+  'Marketing',
+  'Finance',
+  'Research',
+  'Writing',
+  'Sales',
+  'Data',
+  'Legal',
+  'Hardware',
+];
 const OFFICES = ['kadikoy', 'london', 'brooklyn'] as const;
 
 export const LARGE = { members: 5000, teams: 1000, rooms: 200, bookings: 20000 } as const;
@@ -20,14 +116,24 @@ export function seedLarge(db: Db, refs: SeedRefs, now: DateTime) {
   const pick = <T>(list: readonly T[]) => list[Math.floor(ids.next() * list.length)]!;
 
   const teamIds: string[] = [];
-  const insertTeam = db.prepare('INSERT INTO teams (id, org_id, name, image, description, tags, url, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const insertTeam = db.prepare(
+    'INSERT INTO teams (id, org_id, name, image, description, tags, url, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   for (let i = 0; i < LARGE.teams; i++) {
     const id = ids.id();
     teamIds.push(id);
     const name = `${pick(WORDS)} ${pick(WORDS)} ${pick(KINDS)} ${i + 1}`;
     const slug = `t${i + 1}`;
-    insertTeam.run(id, org, name, i % 3 ? `/media/team/g${slug}.png` : null, `${name} works out of VORN Club.`,
-      JSON.stringify([pick(TAGS)]), `https://${slug}.example`, `hello@${slug}.example`);
+    insertTeam.run(
+      id,
+      org,
+      name,
+      i % 3 ? `/media/team/g${slug}.png` : null,
+      `${name} works out of VORN Club.`,
+      JSON.stringify([pick(TAGS)]),
+      `https://${slug}.example`,
+      `hello@${slug}.example`,
+    );
   }
 
   const members: { id: string; team: string }[] = [];
@@ -40,9 +146,19 @@ export function seedLarge(db: Db, refs: SeedRefs, now: DateTime) {
     const team = teamIds[i % LARGE.teams]!;
     members.push({ id, team });
     const name = `${pick(FIRST)} ${pick(LAST)}`;
-    insertMember.run(id, org, name, `member${i + 1}@large.example`, i % 4 ? `/media/avatar/g${i + 1}.png` : null,
-      i % 5 ? `Member number ${i + 1}.` : null, JSON.stringify([pick(TAGS), pick(TAGS)]), i < LARGE.teams ? 1 : 0,
-      team, refs.office[pick(OFFICES)], i % 9 ? 'active' : 'former');
+    insertMember.run(
+      id,
+      org,
+      name,
+      `member${i + 1}@large.example`,
+      i % 4 ? `/media/avatar/g${i + 1}.png` : null,
+      i % 5 ? `Member number ${i + 1}.` : null,
+      JSON.stringify([pick(TAGS), pick(TAGS)]),
+      i < LARGE.teams ? 1 : 0,
+      team,
+      refs.office[pick(OFFICES)],
+      i % 9 ? 'active' : 'former',
+    );
   }
 
   const rooms: { id: string; zone: string }[] = [];
@@ -54,8 +170,16 @@ export function seedLarge(db: Db, refs: SeedRefs, now: DateTime) {
     const id = ids.id();
     const office = OFFICES[i % OFFICES.length]!;
     rooms.push({ id, zone: refs.officeZone[office]! });
-    insertRoom.run(id, org, `Room ${i + 1}`, i % 5 ? `/media/room/g${i + 1}.png` : null, 2 + (i % 12),
-      `Generated room ${i + 1}.`, refs.office[office], 100 + i);
+    insertRoom.run(
+      id,
+      org,
+      `Room ${i + 1}`,
+      i % 5 ? `/media/room/g${i + 1}.png` : null,
+      2 + (i % 12),
+      `Generated room ${i + 1}.`,
+      refs.office[office],
+      100 + i,
+    );
   }
 
   const insertBooking = db.prepare(
@@ -69,8 +193,17 @@ export function seedLarge(db: Db, refs: SeedRefs, now: DateTime) {
     for (let k = 0; k < perRoom; k++) {
       const member = members[(r * perRoom + k) % members.length]!;
       const start = yearStart.plus({ days: Math.floor((k * 365) / perRoom) }).set({ hour: 9 + (k % 8) });
-      insertBooking.run(ids.id(), org, room.id, member.id, member.team, start.toMillis(),
-        start.plus({ minutes: 30 + 30 * (k % 3) }).toMillis(), `Booking ${k + 1}`, created);
+      insertBooking.run(
+        ids.id(),
+        org,
+        room.id,
+        member.id,
+        member.team,
+        start.toMillis(),
+        start.plus({ minutes: 30 + 30 * (k % 3) }).toMillis(),
+        `Booking ${k + 1}`,
+        created,
+      );
     }
   });
 }

@@ -46,7 +46,11 @@ describe('check-in', () => {
     assert.equal((await milo('GET', 'user/status')).json().end, undefined, 'the seed left Milo checked in');
     for (const body of [{ memberId: miloId }, {}, { memberId: 42 }]) {
       const res = await ada('PUT', 'user/checkin', body);
-      assert.equal(res.statusCode, 'memberId' in body && typeof body.memberId === 'string' ? 403 : 400, JSON.stringify(body));
+      assert.equal(
+        res.statusCode,
+        'memberId' in body && typeof body.memberId === 'string' ? 403 : 400,
+        JSON.stringify(body),
+      );
     }
   });
 });
@@ -55,7 +59,10 @@ describe('memberships and invoices', () => {
   test('a contact person sees every membership of the company, of every status', async () => {
     const list = (await ada('GET', 'user/memberships')).json();
     assert.deepEqual(new Set(list.map((m: any) => m.status)), new Set(['active', 'pending', 'not_approved', 'ended']));
-    assert.ok(list.some((m: any) => m.member === undefined), 'a company membership without member');
+    assert.ok(
+      list.some((m: any) => m.member === undefined),
+      'a company membership without member',
+    );
     assert.ok(list.some((m: any) => m.member === miloId));
     assert.ok(list.some((m: any) => m.endDate === undefined));
     for (const m of list) {
@@ -78,7 +85,17 @@ describe('memberships and invoices', () => {
   test('invoices of every status and a credit note, with their documents served as PDF', async () => {
     const invoices = (await ada('GET', 'user/payments')).json();
     const statuses = new Set(invoices.map((i: any) => i.status));
-    for (const s of ['paid', 'awaiting_payment', 'partially_paid', 'pending', 'failed', 'overdue', 'refunded', 'voided']) assert.ok(statuses.has(s), s);
+    for (const s of [
+      'paid',
+      'awaiting_payment',
+      'partially_paid',
+      'pending',
+      'failed',
+      'overdue',
+      'refunded',
+      'voided',
+    ])
+      assert.ok(statuses.has(s), s);
     const credit = invoices.find((i: any) => i.documentType === 'creditNote');
     assert.ok(credit);
     const invoice = invoices.find((i: any) => i.documentType === 'invoice' && i.linkedDocuments.length > 1);

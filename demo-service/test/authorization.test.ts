@@ -67,10 +67,18 @@ test('bad input is a 4xx with a message, never a 500', async () => {
     ['POST', 'user/bookings/summary', '{"booking": {"resourceId": "' + 'a'.repeat(65) + '"}}'],
     ['POST', 'user/bookings/summary', '{"booking": null}'],
     ['POST', 'user/bookings', '[]'],
-    ['POST', 'user/bookings', '{"resourceId": "x", "start": {"dateTime": "2030-01-01T10:00:00"}, "end": {"dateTime": 1}}'],
+    [
+      'POST',
+      'user/bookings',
+      '{"resourceId": "x", "start": {"dateTime": "2030-01-01T10:00:00"}, "end": {"dateTime": 1}}',
+    ],
     ['PUT', 'user/bookings/%27%3B%20DROP%20TABLE%20bookings%3B--', '{}'],
     ['GET', 'user/members/..%2F..%2Fetc', undefined],
-    ['GET', 'user/bookings/occurrences?start=2030-01-01T00:00:00Z&end=2030-01-02T00:00:00Z&$select=%3Cscript%3E', undefined],
+    [
+      'GET',
+      'user/bookings/occurrences?start=2030-01-01T00:00:00Z&end=2030-01-02T00:00:00Z&$select=%3Cscript%3E',
+      undefined,
+    ],
     ['POST', 'posts', '{"title": "' + 'x'.repeat(300 * 1024) + '"}'],
     ['POST', 'posts', '{"__proto__": {"admin": true}, "title": "x"}'],
     ['PUT', 'user/checkin', '{"memberId": ["a"]}'],
@@ -82,7 +90,10 @@ test('bad input is a 4xx with a message, never a 500', async () => {
       headers: { authorization: `Bearer ${ada}`, 'content-type': 'application/json' },
       ...(payload === undefined ? {} : { payload }),
     });
-    assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${method} ${path}: ${res.statusCode} ${res.body.slice(0, 200)}`);
+    assert.ok(
+      res.statusCode >= 400 && res.statusCode < 500,
+      `${method} ${path}: ${res.statusCode} ${res.body.slice(0, 200)}`,
+    );
     assert.equal(typeof res.json().message, 'string');
     assert.ok(!res.body.includes('    at '), 'no stack trace');
   }

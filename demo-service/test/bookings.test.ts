@@ -31,7 +31,11 @@ before(async () => {
 after(() => app.close());
 
 const occurrences = (who: typeof ada, query: string) => who('GET', `user/bookings/occurrences?${query}`);
-const dayQuery = (zone: string, days: number) => `start=${wallClock(zone, days, 0)}&end=${DateTime.fromISO(wallClock(zone, days + 1, 0)).minus(1).toUTC().toISO()}`;
+const dayQuery = (zone: string, days: number) =>
+  `start=${wallClock(zone, days, 0)}&end=${DateTime.fromISO(wallClock(zone, days + 1, 0))
+    .minus(1)
+    .toUTC()
+    .toISO()}`;
 const body = (room: string, start: string, end: string, extra: Record<string, unknown> = {}) => ({
   resourceId: rooms[room],
   ...range(start, end),
@@ -42,12 +46,21 @@ const body = (room: string, start: string, end: string, extra: Record<string, un
 
 describe('occurrences', () => {
   test('a day of one room, cancelled occurrences marked, members and companies populated', async () => {
-    const res = await occurrences(ada, `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 0)}&$populate=member._id,team._id,team.name,member.name`);
+    const res = await occurrences(
+      ada,
+      `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 0)}&$populate=member._id,team._id,team.name,member.name`,
+    );
     assert.equal(res.statusCode, 200);
     const list = res.json();
-    const local = list.map((b: any) => `${DateTime.fromISO(b.start.dateTime, { zone: ISTANBUL }).toFormat('HH:mm')}-${DateTime.fromISO(b.end.dateTime, { zone: ISTANBUL }).toFormat('HH:mm')}`);
+    const local = list.map(
+      (b: any) =>
+        `${DateTime.fromISO(b.start.dateTime, { zone: ISTANBUL }).toFormat('HH:mm')}-${DateTime.fromISO(b.end.dateTime, { zone: ISTANBUL }).toFormat('HH:mm')}`,
+    );
     assert.deepEqual(local, ['09:00-10:00', '10:00-11:30', '13:00-14:00', '15:00-16:00']);
-    assert.deepEqual(list.map((b: any) => b.canceled), [false, false, false, true]);
+    assert.deepEqual(
+      list.map((b: any) => b.canceled),
+      [false, false, false, true],
+    );
     for (const b of list) {
       assert.equal(b.resourceId, rooms.Atlas);
       assert.equal(b.timezone, ISTANBUL);
@@ -60,7 +73,8 @@ describe('occurrences', () => {
   test('$select keeps only the named fields besides the identifiers; without $populate references stay identifiers', async () => {
     const selected = (await occurrences(ada, `${dayQuery(ISTANBUL, 0)}&$select=start,end,resourceId,timezone`)).json();
     assert.ok(selected.length > 0);
-    for (const b of selected) assert.deepEqual(Object.keys(b).sort(), ['_id', 'bookingId', 'end', 'resourceId', 'start', 'timezone']);
+    for (const b of selected)
+      assert.deepEqual(Object.keys(b).sort(), ['_id', 'bookingId', 'end', 'resourceId', 'start', 'timezone']);
     const plain = (await occurrences(ada, `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 0)}`)).json();
     assert.equal(plain[1].member, adaMember);
   });
@@ -72,12 +86,23 @@ describe('occurrences', () => {
     assert.ok(own.every((b: any) => b.member._id === adaMember));
     const company = (await occurrences(ada, `team=${kestrel}&${year}&$populate=member._id,team._id`)).json();
     assert.ok(company.every((b: any) => b.team._id === kestrel));
-    assert.ok(company.some((b: any) => b.member === undefined), 'a company booking without member');
-    assert.ok(company.some((b: any) => b.member && b.member._id !== adaMember), 'a colleague’s booking');
+    assert.ok(
+      company.some((b: any) => b.member === undefined),
+      'a company booking without member',
+    );
+    assert.ok(
+      company.some((b: any) => b.member && b.member._id !== adaMember),
+      'a colleague’s booking',
+    );
   });
 
   test('a series is expanded on the room’s wall clock, one record per occurrence, skipped ones cancelled', async () => {
-    const list = (await occurrences(ada, `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 21, 0)}`)).json();
+    const list = (
+      await occurrences(
+        ada,
+        `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 21, 0)}`,
+      )
+    ).json();
     const series = list.filter((b: any) => b.recurrence?.rrule);
     assert.ok(series.length >= 14, `${series.length} occurrences in three weeks`);
     assert.equal(new Set(series.map((b: any) => b.bookingId)).size, 1);
@@ -109,30 +134,69 @@ describe('occurrences', () => {
 describe('summary refusals', () => {
   // Tomorrow Atlas holds Ada's 14:00-15:00 (Istanbul); in three days Thames holds 10:00-12:00 (London).
   const cases: [string, () => [string, string, string], RegExp | null][] = [
-    ['an end not after the start', () => ['Atlas', wallClock(ISTANBUL, 2, 11), wallClock(ISTANBUL, 2, 10)], /end must be after the start/],
+    [
+      'an end not after the start',
+      () => ['Atlas', wallClock(ISTANBUL, 2, 11), wallClock(ISTANBUL, 2, 10)],
+      /end must be after the start/,
+    ],
     ['a start in the past', () => ['Atlas', wallClock(ISTANBUL, -1, 10), wallClock(ISTANBUL, -1, 11)], /past/],
-    ['before the office opens', () => ['Atlas', wallClock(ISTANBUL, 2, 7), wallClock(ISTANBUL, 2, 8, 30)], /from 08:00 to 20:00 \(Europe\/Istanbul\)/],
-    ['past the office’s own closing hour, in its own zone', () => ['Thames', wallClock(LONDON, 2, 17), wallClock(LONDON, 2, 19)], /from 09:00 to 18:00 \(Europe\/London\)/],
-    ['a clash, named in the room’s zone', () => ['Atlas', wallClock(ISTANBUL, 1, 14, 30), wallClock(ISTANBUL, 1, 15, 30)], /already booked .*from 14:00 to 15:00 \(Europe\/Istanbul\)/],
-    ['a clash in London, named on London’s clock', () => ['Thames', wallClock(LONDON, 3, 11), wallClock(LONDON, 3, 13)], /from 10:00 to 12:00 \(Europe\/London\)/],
-    ['a range around a whole booking', () => ['Atlas', wallClock(ISTANBUL, 1, 13), wallClock(ISTANBUL, 1, 16)], /already booked/],
-    ['a range touching the booking’s end', () => ['Atlas', wallClock(ISTANBUL, 1, 15), wallClock(ISTANBUL, 1, 16)], null],
-    ['a range touching the booking’s start', () => ['Atlas', wallClock(ISTANBUL, 1, 13), wallClock(ISTANBUL, 1, 14)], null],
+    [
+      'before the office opens',
+      () => ['Atlas', wallClock(ISTANBUL, 2, 7), wallClock(ISTANBUL, 2, 8, 30)],
+      /from 08:00 to 20:00 \(Europe\/Istanbul\)/,
+    ],
+    [
+      'past the office’s own closing hour, in its own zone',
+      () => ['Thames', wallClock(LONDON, 2, 17), wallClock(LONDON, 2, 19)],
+      /from 09:00 to 18:00 \(Europe\/London\)/,
+    ],
+    [
+      'a clash, named in the room’s zone',
+      () => ['Atlas', wallClock(ISTANBUL, 1, 14, 30), wallClock(ISTANBUL, 1, 15, 30)],
+      /already booked .*from 14:00 to 15:00 \(Europe\/Istanbul\)/,
+    ],
+    [
+      'a clash in London, named on London’s clock',
+      () => ['Thames', wallClock(LONDON, 3, 11), wallClock(LONDON, 3, 13)],
+      /from 10:00 to 12:00 \(Europe\/London\)/,
+    ],
+    [
+      'a range around a whole booking',
+      () => ['Atlas', wallClock(ISTANBUL, 1, 13), wallClock(ISTANBUL, 1, 16)],
+      /already booked/,
+    ],
+    [
+      'a range touching the booking’s end',
+      () => ['Atlas', wallClock(ISTANBUL, 1, 15), wallClock(ISTANBUL, 1, 16)],
+      null,
+    ],
+    [
+      'a range touching the booking’s start',
+      () => ['Atlas', wallClock(ISTANBUL, 1, 13), wallClock(ISTANBUL, 1, 14)],
+      null,
+    ],
   ];
   for (const [name, make, refusal] of cases) {
     test(refusal ? `refuses ${name}` : `accepts ${name}`, async () => {
       const [room, start, end] = make();
-      const res = await ada('POST', 'user/bookings/summary', { booking: { ...range(start, end), resourceId: rooms[room] } });
+      const res = await ada('POST', 'user/bookings/summary', {
+        booking: { ...range(start, end), resourceId: rooms[room] },
+      });
       if (!refusal) return assert.equal(res.statusCode, 200, res.body);
       assert.equal(res.statusCode, 400);
       const error = res.json();
       assert.match(error.message, refusal);
-      assert.ok(error.details.messages.some((m: string) => refusal.test(m)), JSON.stringify(error.details.messages));
+      assert.ok(
+        error.details.messages.some((m: string) => refusal.test(m)),
+        JSON.stringify(error.details.messages),
+      );
     });
   }
 
   test('several reasons are all listed', async () => {
-    const res = await ada('POST', 'user/bookings/summary', { booking: { ...range(wallClock(ISTANBUL, 1, 14), wallClock(ISTANBUL, 1, 21)), resourceId: rooms.Atlas } });
+    const res = await ada('POST', 'user/bookings/summary', {
+      booking: { ...range(wallClock(ISTANBUL, 1, 14), wallClock(ISTANBUL, 1, 21)), resourceId: rooms.Atlas },
+    });
     assert.equal(res.statusCode, 400);
     assert.equal(res.json().details.messages.length, 2);
   });
@@ -141,20 +205,28 @@ describe('summary refusals', () => {
     const samToken = await signIn(app, 'sam@vorn.club');
     const harbour = as(app, samToken, 'harbour-works');
     const tagus = (await roomIds(app, samToken, 'harbour-works')).Tagus;
-    const res = await harbour('POST', 'user/bookings/summary', { booking: { ...range(wallClock('Europe/Lisbon', 2, 5), wallClock('Europe/Lisbon', 2, 6)), resourceId: tagus } });
+    const res = await harbour('POST', 'user/bookings/summary', {
+      booking: { ...range(wallClock('Europe/Lisbon', 2, 5), wallClock('Europe/Lisbon', 2, 6)), resourceId: tagus },
+    });
     assert.equal(res.statusCode, 200, res.body);
   });
 
   test('an edited booking does not clash with its own range', async () => {
     const own = (await occurrences(ada, `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 1)}`)).json()[0];
     const res = await ada('POST', 'user/bookings/summary', {
-      booking: { ...range(wallClock(ISTANBUL, 1, 14, 30), wallClock(ISTANBUL, 1, 15, 30)), resourceId: rooms.Atlas, _id: own._id },
+      booking: {
+        ...range(wallClock(ISTANBUL, 1, 14, 30), wallClock(ISTANBUL, 1, 15, 30)),
+        resourceId: rooms.Atlas,
+        _id: own._id,
+      },
     });
     assert.equal(res.statusCode, 200, res.body);
   });
 
   test('unknown and unbookable resources', async () => {
-    const booking = (resourceId: string) => ({ booking: { ...range(wallClock(ISTANBUL, 2, 10), wallClock(ISTANBUL, 2, 11)), resourceId } });
+    const booking = (resourceId: string) => ({
+      booking: { ...range(wallClock(ISTANBUL, 2, 10), wallClock(ISTANBUL, 2, 11)), resourceId },
+    });
     assert.equal((await ada('POST', 'user/bookings/summary', booking('0123456789abcdef01234567'))).statusCode, 404);
     for (const name of ['Staff Room', 'Desk 12']) {
       const res = await ada('POST', 'user/bookings/summary', booking(rooms[name]!));
@@ -185,7 +257,9 @@ describe('pricing', () => {
   const month = DateTime.now().setZone(ISTANBUL).plus({ months: 1 }).startOf('month');
   const at = (day: number, hour: number) => month.plus({ days: day, hours: hour }).toUTC().toISO()!;
   const summary = async (who: typeof p, room: string, start: string, end: string) => {
-    const res = await who('POST', 'user/bookings/summary', { booking: { ...range(start, end), resourceId: ids[room] } });
+    const res = await who('POST', 'user/bookings/summary', {
+      booking: { ...range(start, end), resourceId: ids[room] },
+    });
     assert.equal(res.statusCode, 200, res.body);
     return res.json();
   };
@@ -208,7 +282,12 @@ describe('pricing', () => {
 
   test('credits first, then coins, then money; a cancel gives the credits back', async () => {
     const book = async (start: string, end: string) => {
-      const res = await p('POST', 'user/bookings', { resourceId: ids.Atlas, ...range(start, end), summary: '', source: 'mobile' });
+      const res = await p('POST', 'user/bookings', {
+        resourceId: ids.Atlas,
+        ...range(start, end),
+        summary: '',
+        source: 'mobile',
+      });
       assert.equal(res.statusCode, 201, res.body);
       return res.json();
     };
@@ -231,14 +310,18 @@ describe('pricing', () => {
   test('the allowance is per month', async () => {
     const next = month.plus({ months: 1 });
     const res = await p('POST', 'user/bookings/summary', {
-      booking: { resourceId: ids.Atlas, ...range(next.plus({ days: 1, hours: 8 }).toUTC().toISO()!, next.plus({ days: 1, hours: 20 }).toUTC().toISO()!) },
+      booking: {
+        resourceId: ids.Atlas,
+        ...range(next.plus({ days: 1, hours: 8 }).toUTC().toISO()!, next.plus({ days: 1, hours: 20 }).toUTC().toISO()!),
+      },
     });
     assert.deepEqual(line(res.json()).credits, 12);
   });
 });
 
 describe('create, change and cancel', () => {
-  const slot = (days: number, hour: number, length = 1) => [wallClock(ISTANBUL, days, hour), wallClock(ISTANBUL, days, hour + length)] as const;
+  const slot = (days: number, hour: number, length = 1) =>
+    [wallClock(ISTANBUL, days, hour), wallClock(ISTANBUL, days, hour + length)] as const;
 
   test('a booking is created for the token’s member and company and then shows in the room’s day', async () => {
     const [start, end] = slot(20, 10);
@@ -249,7 +332,10 @@ describe('create, change and cancel', () => {
     assert.equal(created.team._id, kestrel);
     assert.equal(created.source, 'mobile');
     const day = (await occurrences(ada, `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 20)}`)).json();
-    assert.deepEqual(day.map((b: any) => b._id), [created._id]);
+    assert.deepEqual(
+      day.map((b: any) => b._id),
+      [created._id],
+    );
     assert.equal(day[0].start.dateTime, start);
   });
 
@@ -277,9 +363,16 @@ describe('create, change and cancel', () => {
       assert.equal(res.statusCode, 403);
       assert.match(res.json().message, /Only the owner/);
     }
-    const moved = await ada('PUT', `user/bookings/${own._id}`, body('Bosphorus Boardroom', s2, e2, { _id: own._id, summary: 'Moved' }));
+    const moved = await ada(
+      'PUT',
+      `user/bookings/${own._id}`,
+      body('Bosphorus Boardroom', s2, e2, { _id: own._id, summary: 'Moved' }),
+    );
     assert.equal(moved.statusCode, 200, moved.body);
-    assert.deepEqual([moved.json().resourceId, moved.json().start.dateTime, moved.json().summary], [rooms['Bosphorus Boardroom'], s2, 'Moved']);
+    assert.deepEqual(
+      [moved.json().resourceId, moved.json().start.dateTime, moved.json().summary],
+      [rooms['Bosphorus Boardroom'], s2, 'Moved'],
+    );
     // The old slot is free again.
     assert.equal((await milo('POST', 'user/bookings', body('Atlas', start, end))).statusCode, 201);
   });
@@ -287,9 +380,15 @@ describe('create, change and cancel', () => {
   test('a change runs the same checks, except against the booking itself', async () => {
     const [start, end] = slot(23, 10, 2);
     const own = (await ada('POST', 'user/bookings', body('Atlas', start, end))).json();
-    const later = (await ada('POST', 'user/bookings', body('Atlas', wallClock(ISTANBUL, 23, 13), wallClock(ISTANBUL, 23, 14)))).json();
+    const later = (
+      await ada('POST', 'user/bookings', body('Atlas', wallClock(ISTANBUL, 23, 13), wallClock(ISTANBUL, 23, 14)))
+    ).json();
     const put = (s: string, e: string) => ada('PUT', `user/bookings/${own._id}`, body('Atlas', s, e, { _id: own._id }));
-    assert.equal((await put(wallClock(ISTANBUL, 23, 11), wallClock(ISTANBUL, 23, 13))).statusCode, 200, 'overlaps only its old range');
+    assert.equal(
+      (await put(wallClock(ISTANBUL, 23, 11), wallClock(ISTANBUL, 23, 13))).statusCode,
+      200,
+      'overlaps only its old range',
+    );
     const clash = await put(wallClock(ISTANBUL, 23, 12), wallClock(ISTANBUL, 23, 14));
     assert.equal(clash.statusCode, 400);
     assert.match(clash.json().details.messages[0], /13:00 to 14:00/);
@@ -299,7 +398,12 @@ describe('create, change and cancel', () => {
   });
 
   test('a series cannot be changed or cancelled here, neither by its identifier nor by an occurrence’s', async () => {
-    const occurrence = (await occurrences(ada, `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 7, 0)}`))
+    const occurrence = (
+      await occurrences(
+        ada,
+        `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 7, 0)}`,
+      )
+    )
       .json()
       .find((b: any) => b.recurrence);
     const [s, e] = [wallClock(LONDON, 30, 12), wallClock(LONDON, 30, 13)];
@@ -312,11 +416,17 @@ describe('create, change and cancel', () => {
   });
 
   test('a series blocks its occurrences, but not the one that was cancelled', async () => {
-    const list = (await occurrences(ada, `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 21, 0)}`)).json();
+    const list = (
+      await occurrences(
+        ada,
+        `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 21, 0)}`,
+      )
+    ).json();
     const now = Date.now();
     const open = list.find((b: any) => b.recurrence && !b.canceled && Date.parse(b.start.dateTime) > now);
     const skipped = list.find((b: any) => b.recurrence && b.canceled);
-    const over = (b: any) => ada('POST', 'user/bookings/summary', { booking: { resourceId: rooms.Borough, start: b.start, end: b.end } });
+    const over = (b: any) =>
+      ada('POST', 'user/bookings/summary', { booking: { resourceId: rooms.Borough, start: b.start, end: b.end } });
     assert.equal((await over(open)).statusCode, 400);
     assert.equal((await over(skipped)).statusCode, 200);
   });
@@ -329,10 +439,16 @@ describe('create, change and cancel', () => {
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().canceled, true);
     const day = (await occurrences(ada, `resourceId=${rooms.Atlas}&${dayQuery(ISTANBUL, 24)}`)).json();
-    assert.deepEqual(day.map((b: any) => [b._id, b.canceled]), [[own._id, true]]);
+    assert.deepEqual(
+      day.map((b: any) => [b._id, b.canceled]),
+      [[own._id, true]],
+    );
     assert.equal((await nell('POST', `user/bookings/${own._id}/cancel`)).statusCode, 400);
     assert.equal((await nell('POST', 'user/bookings/0123456789abcdef01234567/cancel')).statusCode, 404);
-    assert.equal((await nell('PUT', 'user/bookings/0123456789abcdef01234567', body('Atlas', start, end))).statusCode, 404);
+    assert.equal(
+      (await nell('PUT', 'user/bookings/0123456789abcdef01234567', body('Atlas', start, end))).statusCode,
+      404,
+    );
   });
 
   test('a bodiless cancel with a JSON content type is accepted', async () => {

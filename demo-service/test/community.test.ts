@@ -25,12 +25,26 @@ describe('directory', () => {
     const names = all.map((m: any) => m.name);
     assert.ok(names.includes('Ada Okafor') && names.includes('Yuki Tanaka'));
     assert.ok(!names.includes('Rita Costa') && !names.includes('Jo Demo'), 'no one of another organization');
-    assert.ok(all.some((m: any) => m.name === ''), 'a member without a name');
+    assert.ok(
+      all.some((m: any) => m.name === ''),
+      'a member without a name',
+    );
 
     const company = (await milo('GET', `user/members?team=${kestrel}`)).json();
     assert.deepEqual(company.map((m: any) => m.name).sort(), ['Ada Okafor', 'Lena Vogel', 'Milo Brandt']);
     const adaRecord = company.find((m: any) => m.name === 'Ada Okafor');
-    for (const field of ['_id', 'email', 'image', 'description', 'tags', 'phone', 'twitterHandle', 'contactPerson', 'team', 'office']) {
+    for (const field of [
+      '_id',
+      'email',
+      'image',
+      'description',
+      'tags',
+      'phone',
+      'twitterHandle',
+      'contactPerson',
+      'team',
+      'office',
+    ]) {
       assert.ok(field in adaRecord, field);
     }
     assert.match(adaRecord.image, /^\/\//);
@@ -49,9 +63,15 @@ describe('directory', () => {
   test('companies with pictures, tags, descriptions and Twitter handles', async () => {
     const teams = (await milo('GET', 'user/teams')).json();
     const k = teams.find((t: any) => t._id === kestrel);
-    assert.deepEqual([k.name, k.twitterHandle, k.url, k.email], ['Kestrel Labs', 'kestrellabs', 'https://kestrel.example', 'hello@kestrel.example']);
+    assert.deepEqual(
+      [k.name, k.twitterHandle, k.url, k.email],
+      ['Kestrel Labs', 'kestrellabs', 'https://kestrel.example', 'hello@kestrel.example'],
+    );
     assert.ok(k.tags.length > 0 && k.description && k.image.startsWith('//'));
-    assert.ok(teams.some((t: any) => t.image === undefined), 'a company without picture');
+    assert.ok(
+      teams.some((t: any) => t.image === undefined),
+      'a company without picture',
+    );
     assert.equal((await milo('GET', `user/teams/${kestrel}`)).json().name, 'Kestrel Labs');
     assert.equal((await milo('GET', 'user/teams/0123456789abcdef01234567')).statusCode, 404);
   });
@@ -70,7 +90,14 @@ describe('profile edits', () => {
     assert.equal(res.statusCode, 200, res.body);
     const { member } = await profileOf(app, miloToken);
     assert.deepEqual(
-      [member.name, (member as any).description, (member as any).phone, (member as any).contactPerson, (member as any).email, member.team],
+      [
+        member.name,
+        (member as any).description,
+        (member as any).phone,
+        (member as any).contactPerson,
+        (member as any).email,
+        member.team,
+      ],
       ['Milo B.', '', '+44 1', false, 'milo@vorn.club', kestrel],
     );
   });
@@ -79,7 +106,12 @@ describe('profile edits', () => {
     const denied = await milo('PUT', 'user/profile/team', { name: 'Hijacked' });
     assert.equal(denied.statusCode, 403);
     assert.equal(typeof denied.json().message, 'string');
-    const res = await ada('PUT', 'user/profile/team', { name: 'Kestrel Labs', description: 'New', url: 'kestrel.io', email: 'hi@kestrel.io' });
+    const res = await ada('PUT', 'user/profile/team', {
+      name: 'Kestrel Labs',
+      description: 'New',
+      url: 'kestrel.io',
+      email: 'hi@kestrel.io',
+    });
     assert.equal(res.statusCode, 200, res.body);
     const team = (await milo('GET', `user/teams/${kestrel}`)).json();
     assert.deepEqual([team.description, team.url, team.email], ['New', 'kestrel.io', 'hi@kestrel.io']);
@@ -104,11 +136,23 @@ describe('profile edits', () => {
 test('benefits, events and links as the screens read them', async () => {
   const benefits = (await milo('GET', 'benefits')).json();
   assert.ok(benefits.length >= 4);
-  assert.ok(benefits.some((b: any) => b.url && !/^http/i.test(b.url)), 'a bare address');
+  assert.ok(
+    benefits.some((b: any) => b.url && !/^http/i.test(b.url)),
+    'a bare address',
+  );
   assert.ok(benefits.some((b: any) => b.url?.startsWith('https://')));
-  assert.ok(benefits.some((b: any) => b.url === undefined && b.image === undefined), 'no url, no pictures');
-  assert.ok(benefits.some((b: any) => b.content.includes('<html')), 'a whole document');
-  assert.ok(benefits.some((b: any) => /style="/.test(b.content) && !b.content.includes('<html')), 'a fragment with inline styles');
+  assert.ok(
+    benefits.some((b: any) => b.url === undefined && b.image === undefined),
+    'no url, no pictures',
+  );
+  assert.ok(
+    benefits.some((b: any) => b.content.includes('<html')),
+    'a whole document',
+  );
+  assert.ok(
+    benefits.some((b: any) => /style="/.test(b.content) && !b.content.includes('<html')),
+    'a fragment with inline styles',
+  );
 
   const events = (await milo('GET', 'events')).json();
   const now = Date.now();
@@ -134,7 +178,10 @@ describe('posts', () => {
     assert.ok(posts.some((p: any) => p.type === 'important'));
     const authored = posts.find((p: any) => p.member);
     assert.equal(typeof authored.member.name, 'string');
-    assert.ok(posts.some((p: any) => p.member === undefined), 'a post without author record');
+    assert.ok(
+      posts.some((p: any) => p.member === undefined),
+      'a post without author record',
+    );
     for (const p of posts) assert.ok(!Number.isNaN(Date.parse(p.createdAt)));
   });
 
@@ -151,7 +198,10 @@ describe('posts', () => {
     });
     assert.equal(res.statusCode, 201, res.body);
     const [created] = res.json();
-    assert.deepEqual([created.title, created.member, created.pinned, created.type], ['Lost keys', miloId, false, 'info']);
+    assert.deepEqual(
+      [created.title, created.member, created.pinned, created.type],
+      ['Lost keys', miloId, false, 'info'],
+    );
     assert.ok(Math.abs(Date.parse(created.createdAt) - Date.now()) < 5000);
     assert.equal(created.url, undefined);
     const listed = (await ada('GET', 'posts')).json().find((p: any) => p._id === created._id);
@@ -159,7 +209,12 @@ describe('posts', () => {
   });
 
   test('titles are required; an organization without member posts refuses them', async () => {
-    for (const body of [{ title: '   ' }, { type: 'info' }, { title: 7 }, { title: 'ok', image: 'javascript:alert(1)' }]) {
+    for (const body of [
+      { title: '   ' },
+      { type: 'info' },
+      { title: 7 },
+      { title: 'ok', image: 'javascript:alert(1)' },
+    ]) {
       const res = await milo('POST', 'posts', body);
       assert.equal(res.statusCode, 400, JSON.stringify(body));
     }

@@ -16,7 +16,11 @@ before(async () => {
 });
 after(() => app.close());
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a tiny test picture'), Buffer.from([0xff, 0xd9])]);
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('a tiny test picture'),
+  Buffer.from([0xff, 0xd9]),
+]);
 
 async function prepare(contentType = 'image/jpeg') {
   const res = await app.inject({
@@ -52,7 +56,10 @@ test('prepare, put the raw bytes, and the file is served under its scheme-less a
     url: '/api/v1/organizations/vorn-club/posts',
     headers: { authorization: bearer, host: 'other.lan:4000' },
   });
-  assert.equal(listed.json().find((p: any) => p._id === post.json()[0]._id).image, url.replace('phone.lan', 'other.lan'));
+  assert.equal(
+    listed.json().find((p: any) => p._id === post.json()[0]._id).image,
+    url.replace('phone.lan', 'other.lan'),
+  );
 });
 
 test('refusals: type other than prepared, bytes that are not the type, empty, too large, unknown address', async () => {

@@ -37,13 +37,27 @@ describe('organization record', () => {
       ['billing.enabled', get((o) => o.settings.community.billing.enabled), (v) => v === true],
       ['billing.invoices', get((o) => o.settings.community.billing.children.invoices), (v) => v === true],
       ['timezone', get((o) => o.settings.calendar.timezone), (v) => Intl.supportedValuesOf('timeZone').includes(v)],
-      ['businessHours', get((o) => o.settings.businessHours), (v) => typeof v.openTime === 'number' && typeof v.closeTime === 'number' && typeof v.forBookings === 'boolean'],
+      [
+        'businessHours',
+        get((o) => o.settings.businessHours),
+        (v) => typeof v.openTime === 'number' && typeof v.closeTime === 'number' && typeof v.forBookings === 'boolean',
+      ],
       ['currency', get((o) => o.settings.billing.currency), (v) => /^[A-Z]{3}$/.test(v)],
     ];
     for (const [name, read, ok] of fields) assert.ok(ok(read(org)), `${name}: ${JSON.stringify(read(org))}`);
 
     const menu = org.settings.community.menu;
-    for (const slug of ['dashboard', 'members', 'calendar', 'events', 'benefits', 'bookings', 'membership', 'billing', 'profile']) {
+    for (const slug of [
+      'dashboard',
+      'members',
+      'calendar',
+      'events',
+      'benefits',
+      'bookings',
+      'membership',
+      'billing',
+      'profile',
+    ]) {
       assert.equal(typeof menu[slug]?.title, 'string', slug);
       assert.match(menu[slug].icon, /^fa-/, slug);
       assert.equal(typeof menu[slug].order, 'number', slug);
@@ -119,7 +133,11 @@ describe('sign-in', () => {
     for (const res of [
       await orgSignIn('vorn-club', 'ada@vorn.club', 'wrong'),
       await orgSignIn('vorn-club', 'ghost@vorn.club'),
-      await app.inject({ method: 'POST', url: '/api/v1/auth/signin', payload: { username: 'ada@vorn.club', password: 'wrong' } }),
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/signin',
+        payload: { username: 'ada@vorn.club', password: 'wrong' },
+      }),
     ]) {
       assert.equal(res.statusCode, 401);
       assert.equal(typeof res.json().message, 'string');
@@ -137,7 +155,12 @@ describe('sign-in', () => {
       ['username=ada', 'text/plain'],
     ];
     for (const [payload, type] of bodies) {
-      const res = await app.inject({ method: 'POST', url: '/api/v1/auth/signin', headers: { 'content-type': type }, payload });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/signin',
+        headers: { 'content-type': type },
+        payload,
+      });
       assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${payload}: ${res.statusCode}`);
       assert.equal(typeof res.json().message, 'string', payload);
     }
@@ -176,7 +199,11 @@ describe('profile and tokens', () => {
   });
 
   test('a test-data build: signed in at vorn-club, answered by the demonstration organization', async () => {
-    const signInAt = await app.inject({ method: 'POST', url: '/i/organizations/vorn-club/signin', payload: { username: 'tess@vorn.club', password: PASSWORD } });
+    const signInAt = await app.inject({
+      method: 'POST',
+      url: '/i/organizations/vorn-club/signin',
+      payload: { username: 'tess@vorn.club', password: PASSWORD },
+    });
     assert.equal(signInAt.json().perm.level, 0);
     const profile = await as(app, await signIn(app, 'tess@vorn.club'), 'mobile-app-demo-org')('GET', 'user/profile');
     assert.equal(profile.statusCode, 200);

@@ -38,7 +38,11 @@ export function wallClock(zone: string, days: number, hour: number, minute = 0):
 
 export const range = (start: string, end: string) => ({ start: { dateTime: start }, end: { dateTime: end } });
 
-export async function roomIds(app: FastifyInstance, token: string, slug = 'vorn-club'): Promise<Record<string, string>> {
+export async function roomIds(
+  app: FastifyInstance,
+  token: string,
+  slug = 'vorn-club',
+): Promise<Record<string, string>> {
   const rooms = (await as(app, token, slug)('GET', 'resources')).json() as { _id: string; name: string }[];
   return Object.fromEntries(rooms.map((r) => [r.name, r._id]));
 }

@@ -29,15 +29,24 @@ describe('resources', () => {
       'Nook',
       'Event Hall',
     ]);
-    assert.deepEqual(await names(`?office=${offices['London Bridge']._id}&type=meeting_room&size.$gte=5&canBook`), ['Thames', 'Shard View']);
-    assert.deepEqual(await names('?type=meeting_room&size.$gte=12&canBook'), ['Bosphorus Boardroom', 'Pier 5', 'Event Hall']);
+    assert.deepEqual(await names(`?office=${offices['London Bridge']._id}&type=meeting_room&size.$gte=5&canBook`), [
+      'Thames',
+      'Shard View',
+    ]);
+    assert.deepEqual(await names('?type=meeting_room&size.$gte=12&canBook'), [
+      'Bosphorus Boardroom',
+      'Pier 5',
+      'Event Hall',
+    ]);
     const all = await names('');
     assert.ok(all.includes('Staff Room') && all.includes('Desk 12'), 'unfiltered lists every resource');
     assert.ok(!(await names('?canBook')).includes('Staff Room'));
   });
 
   test('room records: scheme-less pictures, rate and office references, a room without picture or rate', async () => {
-    const rooms = Object.fromEntries((await ada('GET', 'resources?type=meeting_room')).json().map((r: any) => [r.name, r]));
+    const rooms = Object.fromEntries(
+      (await ada('GET', 'resources?type=meeting_room')).json().map((r: any) => [r.name, r]),
+    );
     const rates = new Set((await ada('GET', 'rates')).json().map((r: any) => r._id));
     assert.match(rooms.Atlas.image, /^\/\/[^/]+\/media\/room\/.+\.png$/);
     assert.ok(rates.has(rooms.Atlas.rate));

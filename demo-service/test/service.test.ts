@@ -66,7 +66,9 @@ test('the entry point: address line, sign-in line, DEMO_PASSWORD, data kept acro
 
   const titles = async (url: string) => {
     const t = await signInAt(url, 'open-sesame');
-    const res = await fetch(`${url}/api/v1/organizations/vorn-club/posts`, { headers: { authorization: `Bearer ${t}` } });
+    const res = await fetch(`${url}/api/v1/organizations/vorn-club/posts`, {
+      headers: { authorization: `Bearer ${t}` },
+    });
     return ((await res.json()) as { title: string }[]).map((p) => p.title);
   };
   const second = await start();
@@ -87,7 +89,10 @@ test('--scale large seeds benchmark volumes that still answer', async () => {
     assert.ok((await ada('GET', 'resources?type=meeting_room&canBook')).json().length >= LARGE.rooms);
     const year = DateTime.now().startOf('year');
     const started = Date.now();
-    const res = await ada('GET', `user/bookings/occurrences?start=${year.toUTC().toISO()}&end=${year.endOf('year').toUTC().toISO()}&$select=start,end,resourceId`);
+    const res = await ada(
+      'GET',
+      `user/bookings/occurrences?start=${year.toUTC().toISO()}&end=${year.endOf('year').toUTC().toISO()}&$select=start,end,resourceId`,
+    );
     assert.ok(res.json().length >= LARGE.bookings);
     assert.ok(Date.now() - started < 10_000, 'a year of bookings in under ten seconds');
   } finally {

@@ -102,7 +102,12 @@ export function Avatar({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  fallback: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fallback: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   track: {
     width: 36,

@@ -16,10 +16,7 @@ function TwoScenes() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ header: (props) => <NavigationBar {...props} /> }}>
-        <Stack.Screen
-          name="first"
-          options={{ title: 'Dashboard', headerLeft: () => <NavIconButton name="menu" /> }}
-        >
+        <Stack.Screen name="first" options={{ title: 'Dashboard', headerLeft: () => <NavIconButton name="menu" /> }}>
           {({ navigation }) => (
             <ScreenContainer testID="first-screen">
               <Text onPress={() => navigation.navigate('second', { title: 'Harbour' })}>open</Text>

@@ -28,7 +28,9 @@ export type ComponentStylesProviderProps = {
 export function ComponentStylesProvider({ variables = Theme, children }: ComponentStylesProviderProps) {
   return (
     <ThemeProvider theme={buildPaperTheme(variables)}>
-      <ComponentStylesContext.Provider value={buildComponentStyles(variables)}>{children}</ComponentStylesContext.Provider>
+      <ComponentStylesContext.Provider value={buildComponentStyles(variables)}>
+        {children}
+      </ComponentStylesContext.Provider>
     </ThemeProvider>
   );
 }

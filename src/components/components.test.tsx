@@ -28,15 +28,33 @@ describe('ShowIf', () => {
     [NaN, false],
     ['', false],
   ])('isTrue %p shows the content: %p', (isTrue, shown) => {
-    render(<ShowIf isTrue={isTrue}><Text>inside</Text></ShowIf>, { wrapper });
+    render(
+      <ShowIf isTrue={isTrue}>
+        <Text>inside</Text>
+      </ShowIf>,
+      { wrapper },
+    );
     expect(!!screen.queryByText('inside')).toBe(shown);
   });
 
   it('follows every change of isTrue', () => {
-    render(<ShowIf isTrue={0}><Text>inside</Text></ShowIf>, { wrapper });
-    screen.rerender(<ShowIf isTrue="x"><Text>inside</Text></ShowIf>);
+    render(
+      <ShowIf isTrue={0}>
+        <Text>inside</Text>
+      </ShowIf>,
+      { wrapper },
+    );
+    screen.rerender(
+      <ShowIf isTrue="x">
+        <Text>inside</Text>
+      </ShowIf>,
+    );
     expect(screen.getByText('inside')).toBeOnTheScreen();
-    screen.rerender(<ShowIf><Text>inside</Text></ShowIf>);
+    screen.rerender(
+      <ShowIf>
+        <Text>inside</Text>
+      </ShowIf>,
+    );
     expect(screen.queryByText('inside')).toBeNull();
   });
 });
@@ -90,7 +108,10 @@ describe('search match', () => {
   });
 
   it('survives records with odd fields', () => {
-    const odd = [{ name: 42, tags: 'design' }, { name: null, tags: [null, 'Design'] }] as never[];
+    const odd = [
+      { name: 42, tags: 'design' },
+      { name: null, tags: [null, 'Design'] },
+    ] as never[];
     expect(filterCustomers(odd, 'des')).toEqual([odd[1]]);
   });
 });
@@ -103,7 +124,11 @@ describe('SearchBar', () => {
 
     fireEvent.changeText(screen.getByLabelText('Search'), 'des');
     expect(setFiltered).toHaveBeenLastCalledWith([members[0], members[1], members[3]]);
-    expect(screen.getByLabelText('Search').props).toMatchObject({ value: 'des', autoCorrect: false, placeholder: 'Search' });
+    expect(screen.getByLabelText('Search').props).toMatchObject({
+      value: 'des',
+      autoCorrect: false,
+      placeholder: 'Search',
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(setFiltered).toHaveBeenLastCalledWith(members);
@@ -122,7 +147,8 @@ describe('SearchBar', () => {
 
 /** The address the picture view was given (the image module hands on a list of sources). */
 const shownAddress = () => [screen.getByTestId('avatar').props.source].flat()[0]?.uri;
-const picture = (event: string, nativeEvent: object = {}) => fireEvent(screen.getByTestId('avatar'), event, { nativeEvent });
+const picture = (event: string, nativeEvent: object = {}) =>
+  fireEvent(screen.getByTestId('avatar'), event, { nativeEvent });
 
 describe('Avatar', () => {
   it('shows the icon without an address', () => {
@@ -135,7 +161,9 @@ describe('Avatar', () => {
     render(<Avatar icon="person" image="https://cdn.example/a.jpg" width={60} height={60} />, { wrapper });
     expect(shownAddress()).toBe('https://cdn.example/a.jpg');
     picture('progress', { loaded: 30, total: 120 });
-    expect(screen.getByRole('progressbar', { name: 'Loading picture' }).props.accessibilityValue).toMatchObject({ now: 25 });
+    expect(screen.getByRole('progressbar', { name: 'Loading picture' }).props.accessibilityValue).toMatchObject({
+      now: 25,
+    });
 
     picture('error', { error: 'HTTP 404' });
     expect(screen.getByTestId('avatar-icon')).toBeOnTheScreen();
@@ -178,16 +206,29 @@ describe('ScreenContainer', () => {
   function Probe() {
     const kit = useTheme();
     const styles = useComponentStyles();
-    return <Text testID="probe" style={[styles.text.base, { color: kit.colors.primary }]}>probe</Text>;
+    return (
+      <Text testID="probe" style={[styles.text.base, { color: kit.colors.primary }]}>
+        probe
+      </Text>
+    );
   }
 
   it('rebuilds its background, kit theme and styles from Theme at every redraw', () => {
-    render(<ScreenContainer testID="screen"><Probe /></ScreenContainer>, { wrapper });
+    render(
+      <ScreenContainer testID="screen">
+        <Probe />
+      </ScreenContainer>,
+      { wrapper },
+    );
     expect(screen.getByTestId('screen')).toHaveStyle({ backgroundColor: '#d4d4d4' });
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#010101' });
 
     setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
-    screen.rerender(<ScreenContainer testID="screen"><Probe /></ScreenContainer>);
+    screen.rerender(
+      <ScreenContainer testID="screen">
+        <Probe />
+      </ScreenContainer>,
+    );
     expect(screen.getByTestId('screen')).toHaveStyle({ backgroundColor: '#fafafa' });
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#ffcc00' });
   });

@@ -17,7 +17,13 @@ describe('notch detection', () => {
   });
 
   it('tells the two notched sizes apart', () => {
-    expect([isIPhoneXSize({ width: 375, height: 812 }), isIPhoneXrSize({ width: 375, height: 812 })]).toEqual([true, false]);
-    expect([isIPhoneXSize({ width: 896, height: 414 }), isIPhoneXrSize({ width: 896, height: 414 })]).toEqual([false, true]);
+    expect([isIPhoneXSize({ width: 375, height: 812 }), isIPhoneXrSize({ width: 375, height: 812 })]).toEqual([
+      true,
+      false,
+    ]);
+    expect([isIPhoneXSize({ width: 896, height: 414 }), isIPhoneXrSize({ width: 896, height: 414 })]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -13,9 +13,6 @@ export function isIPhoneXrSize(window: WindowSize): boolean {
 }
 
 /** True on an iOS device whose window has a notched iPhone's size; always false elsewhere. */
-export function isIphoneX(
-  os: string = Platform.OS,
-  window: WindowSize = Dimensions.get('window'),
-): boolean {
+export function isIphoneX(os: string = Platform.OS, window: WindowSize = Dimensions.get('window')): boolean {
   return os === 'ios' && (isIPhoneXSize(window) || isIPhoneXrSize(window));
 }

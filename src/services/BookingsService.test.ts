@@ -54,7 +54,10 @@ describe('requests', () => {
       [`POST ${API}/user/bookings`]: { json: {} },
       [`PUT ${API}/user/bookings/b1`]: { json: {} },
       [`POST ${API}/user/bookings/b1/cancel`]: { json: {} },
-      [`POST ${API}/user/bookings/summary`]: { status: 400, json: { message: 'Clash', details: { messages: ['09:00'] } } },
+      [`POST ${API}/user/bookings/summary`]: {
+        status: 400,
+        json: { message: 'Clash', details: { messages: ['09:00'] } },
+      },
     });
     await BookingsService.addItem(booking);
     await BookingsService.updateItem(booking);

@@ -13,7 +13,13 @@ beforeEach(() => {
 
 describe('request addresses', () => {
   it.each([
-    ['query with a team filter', 'user/members', (d: any) => d.query({ filter: { team: '5a1b' } }), 'GET', `${API}/SLUG/user/members?team=5a1b`],
+    [
+      'query with a team filter',
+      'user/members',
+      (d: any) => d.query({ filter: { team: '5a1b' } }),
+      'GET',
+      `${API}/SLUG/user/members?team=5a1b`,
+    ],
     [
       'occurrences with select and populate',
       'user/bookings/occurrences',
@@ -27,16 +33,52 @@ describe('request addresses', () => {
       `${API}/SLUG/user/bookings/occurrences?start=2019-06-03T22:00:00.000Z&end=2019-06-04T21:59:59.999Z&$select=start,end,resourceId,timezone&$populate=member._id,team._id,team.name,member.name`,
     ],
     ['query without argument on the empty path', '', (d: any) => d.query(), 'GET', `${API}/SLUG/`],
-    ['query on the API root', '', (d: any) => d.query({ filter: { userEmail: 'a%40b' }, options: { useRoot: true } }), 'GET', `${API}?userEmail=a%40b`],
-    ['put without id', 'user/profile/member', (d: any) => d.put(undefined, { name: 'A' }), 'PUT', `${API}/SLUG/user/profile/member`],
-    ['put with an empty id', 'user/checkin', (d: any) => d.put('', { memberId: 'm' }), 'PUT', `${API}/SLUG/user/checkin`],
+    [
+      'query on the API root',
+      '',
+      (d: any) => d.query({ filter: { userEmail: 'a%40b' }, options: { useRoot: true } }),
+      'GET',
+      `${API}?userEmail=a%40b`,
+    ],
+    [
+      'put without id',
+      'user/profile/member',
+      (d: any) => d.put(undefined, { name: 'A' }),
+      'PUT',
+      `${API}/SLUG/user/profile/member`,
+    ],
+    [
+      'put with an empty id',
+      'user/checkin',
+      (d: any) => d.put('', { memberId: 'm' }),
+      'PUT',
+      `${API}/SLUG/user/checkin`,
+    ],
     ['put by id', 'user/bookings', (d: any) => d.put('b1', {}), 'PUT', `${API}/SLUG/user/bookings/b1`],
     ['get without arguments', 'user/status', (d: any) => d.get(), 'GET', `${API}/SLUG/user/status`],
-    ['get with a select list', 'user/members', (d: any) => d.get('m1', ['name', 'email']), 'GET', `${API}/SLUG/user/members/m1?$select=name,email`],
-    ['get with a sub-path', 'user/members', (d: any) => d.get('m1', 'teams'), 'GET', `${API}/SLUG/user/members/m1/teams`],
+    [
+      'get with a select list',
+      'user/members',
+      (d: any) => d.get('m1', ['name', 'email']),
+      'GET',
+      `${API}/SLUG/user/members/m1?$select=name,email`,
+    ],
+    [
+      'get with a sub-path',
+      'user/members',
+      (d: any) => d.get('m1', 'teams'),
+      'GET',
+      `${API}/SLUG/user/members/m1/teams`,
+    ],
     ['get on the empty path joins "//"', '', (d: any) => d.get('x'), 'GET', `${API}/SLUG//x`],
     ['delete by id', 'posts', (d: any) => d.delete('p1'), 'DELETE', `${API}/SLUG/posts/p1`],
-    ['executeAction', 'user/bookings', (d: any) => d.executeAction('b1', 'cancel'), 'POST', `${API}/SLUG/user/bookings/b1/cancel`],
+    [
+      'executeAction',
+      'user/bookings',
+      (d: any) => d.executeAction('b1', 'cancel'),
+      'POST',
+      `${API}/SLUG/user/bookings/b1/cancel`,
+    ],
     ['post', 'posts', (d: any) => d.post({ title: 't' }), 'POST', `${API}/SLUG/posts`],
   ])('%s', async (_name, path, call, method, url) => {
     const fetchMock = installFakeFetch({ [`${method} ${url.split('?')[0]}`]: { json: {} } });
@@ -98,7 +140,10 @@ describe('test-data routing', () => {
 
 describe('encodeQuery', () => {
   it.each([
-    [{ office: 'a1', type: 'meeting_room', 'size.$gte': 4, canBook: true }, 'office=a1&type=meeting_room&size.$gte=4&canBook'],
+    [
+      { office: 'a1', type: 'meeting_room', 'size.$gte': 4, canBook: true },
+      'office=a1&type=meeting_room&size.$gte=4&canBook',
+    ],
     [{ n: 0 }, 'n=0'],
     [{ a: '', b: false, c: null, d: undefined, e: 'x' }, 'e=x'],
     [{ ids: ['a', 'b'] }, 'ids=a,b'],
@@ -170,7 +215,12 @@ describe('an unauthorized answer', () => {
     onSessionExpired(expired);
     SessionService.token = 'stale';
     installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
-    await Promise.all([DataService('posts').query(), DataService('posts', { errors: true }).query().catch(() => undefined)]);
+    await Promise.all([
+      DataService('posts').query(),
+      DataService('posts', { errors: true })
+        .query()
+        .catch(() => undefined),
+    ]);
     expect(expired).toHaveBeenCalledTimes(1);
   });
 

@@ -4,15 +4,7 @@ import { log } from '../platform/log';
 import { reportUnauthorized } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
 
-export type FilterValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | DateTime
-  | null
-  | undefined
-  | readonly (string | number)[];
+export type FilterValue = string | number | boolean | Date | DateTime | null | undefined | readonly (string | number)[];
 
 export type QueryArgs = {
   filter?: Record<string, FilterValue>;

@@ -90,11 +90,11 @@ describe('organization discovery', () => {
     submit('sam@vorn.club');
     const list = await screen.findByTestId('any-organization');
     expect(screen.getByText('Choose organization')).toBeOnTheScreen();
-    expect(within(list).getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Alpha',
-      'beta',
-      'gamma',
-    ]);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Alpha', 'beta', 'gamma']);
     expect(SessionService.organization).toBeUndefined();
     expect(screen.getByTestId('gf_continue')).not.toBeDisabled();
 
@@ -119,7 +119,10 @@ describe('organization discovery', () => {
 
     submit('nobody@vorn.club');
     await act(async () => {});
-    expect(memoryDialogs.current()).toMatchObject({ title: 'Error', message: 'Cannot find a user with this email address' });
+    expect(memoryDialogs.current()).toMatchObject({
+      title: 'Error',
+      message: 'Cannot find a user with this email address',
+    });
     expect(screen.queryByTestId('any-organization')).toBeNull();
   });
 

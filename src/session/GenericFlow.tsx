@@ -115,7 +115,13 @@ export function GenericFlow() {
             Enter the email address that you use to login into your coworking space community portal.
           </Text>
           <OrganizationPicker organizations={organizations} onSelectOrganization={(o) => void setOrganization(o)} />
-          <SignInButton testID="gf_continue" label="Continue" whiteLabel loading={loading} onPress={() => void onContinue()} />
+          <SignInButton
+            testID="gf_continue"
+            label="Continue"
+            whiteLabel
+            loading={loading}
+            onPress={() => void onContinue()}
+          />
         </View>
       </View>
     </ComponentStylesProvider>

@@ -111,7 +111,11 @@ describe('signing in', () => {
 
   it.each<[string, Record<string, FakeAnswer>, number]>([
     ['the organization refuses the person (level -1)', { [ORG_SIGNIN]: { json: { perm: { level: -1 } } } }, 1],
-    ['the organization sign-in fails', { [ORG_SIGNIN]: { status: 401, json: { message: 'Wrong email or password.' } } }, 1],
+    [
+      'the organization sign-in fails',
+      { [ORG_SIGNIN]: { status: 401, json: { message: 'Wrong email or password.' } } },
+      1,
+    ],
     ['the organization answers without perm', { [ORG_SIGNIN]: { json: { member: 'm1' } } }, 1],
     ['the organization answers no level', { [ORG_SIGNIN]: { json: { perm: {} } } }, 1],
     ['the organization answers no JSON', { [ORG_SIGNIN]: { text: 'Bad gateway' } }, 1],

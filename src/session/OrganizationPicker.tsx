@@ -23,7 +23,12 @@ export type OrganizationPickerProps = {
 
 function slide(height: Animated.Value, toValue: number): Animated.CompositeAnimation {
   // Height cannot run on the native driver.
-  return Animated.timing(height, { toValue, duration: DURATION, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+  return Animated.timing(height, {
+    toValue,
+    duration: DURATION,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: false,
+  });
 }
 
 /** The organizations an address belongs to, in an area that slides open; a pick slides it shut first. */

@@ -3,13 +3,7 @@ import { DataService } from '../services/DataService';
 import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
-import type {
-  BusinessHours,
-  CommunitySettings,
-  Organization,
-  OrganizationListing,
-  OrganizationColors,
-} from './types';
+import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {
@@ -52,9 +46,7 @@ class OrganizationSettings {
         options: { useRoot: true },
       });
       if (!Array.isArray(answer)) return [];
-      return answer.filter(
-        (o): o is OrganizationListing => !!o && typeof o === 'object' && typeof o.slug === 'string',
-      );
+      return answer.filter((o): o is OrganizationListing => !!o && typeof o === 'object' && typeof o.slug === 'string');
     } catch (error) {
       log.warn('OrganizationService: the organizations could not be listed', describe(error));
       return [];

@@ -37,19 +37,27 @@ function load(build: Partial<BuildConfig>, stored: Record<string, string> = {}):
 
 describe('SessionService.init', () => {
   it.each([
-    ['slugOverride wins over org and storage', { slugOverride: 'over', org: 'vorn-club' }, { [SLUG_KEY]: 'stored' }, 'over'],
+    [
+      'slugOverride wins over org and storage',
+      { slugOverride: 'over', org: 'vorn-club' },
+      { [SLUG_KEY]: 'stored' },
+      'over',
+    ],
     ['org wins over storage', { org: 'vorn-club' }, { [SLUG_KEY]: 'stored' }, 'vorn-club'],
     ['an empty org falls through to storage', { org: '' }, { [SLUG_KEY]: 'stored' }, 'stored'],
     ['storage without build slug', {}, { [SLUG_KEY]: 'stored' }, 'stored'],
     ['nothing anywhere', {}, {}, undefined],
-    ['an earlier version\'s entry is not found', {}, { '@Velmora-1.20.0:organization': 'old' }, undefined],
-  ] as [string, Partial<BuildConfig>, Record<string, string>, string | undefined][])('%s', async (_name, build, stored, expected) => {
-    const { SessionService, storage } = load(build, stored);
-    const read = jest.spyOn(storage, 'getItem');
-    await SessionService.init();
-    expect(SessionService.organization).toBe(expected);
-    if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalled();
-  });
+    ["an earlier version's entry is not found", {}, { '@Velmora-1.20.0:organization': 'old' }, undefined],
+  ] as [string, Partial<BuildConfig>, Record<string, string>, string | undefined][])(
+    '%s',
+    async (_name, build, stored, expected) => {
+      const { SessionService, storage } = load(build, stored);
+      const read = jest.spyOn(storage, 'getItem');
+      await SessionService.init();
+      expect(SessionService.organization).toBe(expected);
+      if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalled();
+    },
+  );
 
   it('sets the test-data values, keeps the token and has the fixed addresses and keys', async () => {
     const { SessionService, disableDevWarnings } = load({ useTestData: true });
@@ -69,16 +77,27 @@ describe('SessionService.init', () => {
 
 describe('SessionService.logout', () => {
   it('removes both entries and the token, recomputes the slug, then emits "logout"', async () => {
-    const { SessionService, storage, secureStorage } = load({ org: 'vorn-club' }, { [SLUG_KEY]: 'vorn-club', [TOKEN_KEY]: 't' });
+    const { SessionService, storage, secureStorage } = load(
+      { org: 'vorn-club' },
+      { [SLUG_KEY]: 'vorn-club', [TOKEN_KEY]: 't' },
+    );
     SessionService.token = 't';
     SessionService.organization = 'picked';
     const seen: unknown[] = [];
     SessionService.on('logout', () =>
-      seen.push({ slug: storage.entries.get(SLUG_KEY), token: secureStorage.entries.get(TOKEN_KEY), session: SessionService.token, org: SessionService.organization }),
+      seen.push({
+        slug: storage.entries.get(SLUG_KEY),
+        token: secureStorage.entries.get(TOKEN_KEY),
+        session: SessionService.token,
+        org: SessionService.organization,
+      }),
     );
     SessionService.on('logout', () => seen.push('second listener'));
     await SessionService.logout();
-    expect(seen).toEqual([{ slug: undefined, token: undefined, session: undefined, org: 'vorn-club' }, 'second listener']);
+    expect(seen).toEqual([
+      { slug: undefined, token: undefined, session: undefined, org: 'vorn-club' },
+      'second listener',
+    ]);
   });
 
   it('completes with nothing stored in a discovery build and leaves no slug', async () => {

@@ -53,9 +53,21 @@ describe('ProfileService', () => {
 describe('UserContext getters', () => {
   it.each([
     ['an active member, not a contact person', ada, { member: 'm1', team: 't1' }, false, true],
-    ['a contact person without a company', { member: { _id: 'm2', contactPerson: true }, status: 'inactive' }, { member: 'm2', team: undefined }, true, false],
+    [
+      'a contact person without a company',
+      { member: { _id: 'm2', contactPerson: true }, status: 'inactive' },
+      { member: 'm2', team: undefined },
+      true,
+      false,
+    ],
     ['a profile without a member', { status: 'active' }, { member: undefined, team: undefined }, undefined, true],
-    ['a malformed profile', { member: 'm3', team: ['t'], status: 7 }, { member: undefined, team: undefined }, undefined, false],
+    [
+      'a malformed profile',
+      { member: 'm3', team: ['t'], status: 7 },
+      { member: undefined, team: undefined },
+      undefined,
+      false,
+    ],
   ])('%s', async (_name, profile, customerContext, isContactPerson, isActiveMember) => {
     installFakeFetch({ [`GET ${PROFILE}`]: { json: profile } });
     await UserContext.init();
@@ -89,7 +101,12 @@ describe('UserContext.init', () => {
   ])('after %s caches nothing, counts as initialised, and asks again next time', async (_name, answer) => {
     installFakeFetch({ [`GET ${PROFILE}`]: answer });
     await UserContext.init();
-    expect(UserContext).toMatchObject({ isInitialized: true, member: undefined, customerContext: undefined, isActiveMember: undefined });
+    expect(UserContext).toMatchObject({
+      isInitialized: true,
+      member: undefined,
+      customerContext: undefined,
+      isActiveMember: undefined,
+    });
 
     const fetchMock = installFakeFetch({ [`GET ${PROFILE}`]: { json: ada } });
     await UserContext.init();

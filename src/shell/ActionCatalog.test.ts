@@ -42,10 +42,30 @@ signInForEachTest();
 
 describe('buildMenuItems', () => {
   it.each([
-    ['contact person, not active, everything on', everything, { isContactPerson: true, isActiveMember: false }, ['members', 'calendar', 'dashboard', 'events', 'billing', 'membership', 'bookings']],
-    ['active member, everything on', everything, { isContactPerson: false, isActiveMember: true }, ['benefits', 'members', 'calendar', 'dashboard', 'events', 'bookings']],
-    ['neither, only meeting rooms', { menu, meetingRooms: true }, { isContactPerson: false, isActiveMember: false }, ['members', 'calendar', 'dashboard', 'bookings']],
-    ['contact person, invoices off', { ...everything, billing: { enabled: true, children: { invoices: false } } }, { isContactPerson: true }, ['members', 'calendar', 'dashboard', 'events', 'membership', 'bookings']],
+    [
+      'contact person, not active, everything on',
+      everything,
+      { isContactPerson: true, isActiveMember: false },
+      ['members', 'calendar', 'dashboard', 'events', 'billing', 'membership', 'bookings'],
+    ],
+    [
+      'active member, everything on',
+      everything,
+      { isContactPerson: false, isActiveMember: true },
+      ['benefits', 'members', 'calendar', 'dashboard', 'events', 'bookings'],
+    ],
+    [
+      'neither, only meeting rooms',
+      { menu, meetingRooms: true },
+      { isContactPerson: false, isActiveMember: false },
+      ['members', 'calendar', 'dashboard', 'bookings'],
+    ],
+    [
+      'contact person, invoices off',
+      { ...everything, billing: { enabled: true, children: { invoices: false } } },
+      { isContactPerson: true },
+      ['members', 'calendar', 'dashboard', 'events', 'membership', 'bookings'],
+    ],
   ])('%s', async (_name, community, user, slugs) => {
     await loadOrganization(community);
     expect(buildMenuItems(OrganizationService.community, user).map((i) => i.slug)).toEqual(slugs);
@@ -55,7 +75,12 @@ describe('buildMenuItems', () => {
     await loadOrganization(everything);
     const go = jest.spyOn(ActionCatalog, 'navigate').mockImplementation(() => undefined);
     const items = buildMenuItems(OrganizationService.community, { isContactPerson: true });
-    expect(items.find((i) => i.slug === 'calendar')).toMatchObject({ title: 'Rooms', icon: 'calendar', order: 2, dark: true });
+    expect(items.find((i) => i.slug === 'calendar')).toMatchObject({
+      title: 'Rooms',
+      icon: 'calendar',
+      order: 2,
+      dark: true,
+    });
     items.find((i) => i.slug === 'bookings')!.onPressFn();
     items.find((i) => i.slug === 'members')!.onPressFn();
     expect(go.mock.calls).toEqual([['personalBookings'], ['members']]);
@@ -63,7 +88,9 @@ describe('buildMenuItems', () => {
 
   it('still offers entries with built-in titles and icons when the record or an entry lacks them', async () => {
     await loadOrganization({ meetingRooms: true, menu: { members: { order: 1 }, calendar: { title: '', icon: '' } } });
-    expect(buildMenuItems(OrganizationService.community, {}).map(({ slug, title, icon }) => [slug, title, icon])).toEqual([
+    expect(
+      buildMenuItems(OrganizationService.community, {}).map(({ slug, title, icon }) => [slug, title, icon]),
+    ).toEqual([
       ['members', 'Members', 'users'],
       ['dashboard', 'Dashboard', 'home'],
       ['calendar', 'Meeting Rooms', 'calendar'],
@@ -96,7 +123,11 @@ describe('ActionCatalog', () => {
   });
 
   it('makes the items with the menu icon, and opens the profile editor with a fresh member', async () => {
-    await loadOrganization({ meetingRooms: true, menu: { calendar: { icon: 'fa-calendar' } }, billing: { enabled: false } });
+    await loadOrganization({
+      meetingRooms: true,
+      menu: { calendar: { icon: 'fa-calendar' } },
+      billing: { enabled: false },
+    });
     await signIn({ _id: 'm1', contactPerson: true });
     const go = jest.spyOn(ActionCatalog, 'navigate').mockImplementation(() => undefined);
     installFakeFetch({ [`GET ${API}/user/profile`]: { json: { member: { _id: 'm1', name: 'Fresh' } } } });
@@ -110,13 +141,19 @@ describe('ActionCatalog', () => {
     ]);
     items[1].onPressFn();
     items[0].onPressFn();
-    expect(go.mock.calls).toEqual([['editProfile', { member: { _id: 'm1', name: 'Fresh' } }], ['billing', undefined]]);
+    expect(go.mock.calls).toEqual([
+      ['editProfile', { member: { _id: 'm1', name: 'Fresh' } }],
+      ['billing', undefined],
+    ]);
   });
 
   it('still lists the actions when the profile cannot be fetched', async () => {
     await loadOrganization({ meetingRooms: false });
     await signIn(undefined);
     installFakeFetch({ [`GET ${API}/user/profile`]: new TypeError('offline') });
-    expect((await ActionCatalog.makeActionItems()).map((i) => i.title)).toEqual(['Update your profile', 'Explore the community']);
+    expect((await ActionCatalog.makeActionItems()).map((i) => i.title)).toEqual([
+      'Update your profile',
+      'Explore the community',
+    ]);
   });
 });

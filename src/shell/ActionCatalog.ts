@@ -46,7 +46,12 @@ export const ActionCatalog = {
     { slug: 'billing', title: 'View your invoices', requiresContact: true },
     { slug: 'profile', title: 'Update your profile', requiresContact: false },
     { slug: 'members', title: 'Explore the community', requiresContact: false },
-    { slug: 'calendar', title: 'Book a meeting room', communitySettingRequired: 'meetingRooms', requiresContact: false },
+    {
+      slug: 'calendar',
+      title: 'Book a meeting room',
+      communitySettingRequired: 'meetingRooms',
+      requiresContact: false,
+    },
     { slug: 'membership', title: 'View memberships', requiresContact: true },
   ] as readonly QuickAction[],
 

@@ -111,9 +111,18 @@ describe('App', () => {
 
 describe('toastFor', () => {
   it.each([
-    [{ type: 'ALERT_ERROR', message: 'Nope', duration: undefined }, { message: 'Nope', style: 'danger', duration: undefined }],
-    [{ type: 'ALERT_SUCCESS', message: 'Done', duration: 2000 }, { message: 'Done', style: 'success', duration: 2000 }],
-    [{ type: 'ALERT_ERROR', message: 404 as unknown as string }, { message: '404', style: 'danger', duration: undefined }],
+    [
+      { type: 'ALERT_ERROR', message: 'Nope', duration: undefined },
+      { message: 'Nope', style: 'danger', duration: undefined },
+    ],
+    [
+      { type: 'ALERT_SUCCESS', message: 'Done', duration: 2000 },
+      { message: 'Done', style: 'success', duration: 2000 },
+    ],
+    [
+      { type: 'ALERT_ERROR', message: 404 as unknown as string },
+      { message: '404', style: 'danger', duration: undefined },
+    ],
     [{}, undefined],
     [{ message: 'No type' }, undefined],
     [{ type: 'ALERT_CLEAR', message: 'x' }, undefined],

@@ -38,7 +38,8 @@ export function loadOrganization(): void {
 /** The toast for an alert record: none without a known `type` or without a text to show. */
 export function toastFor(alert: AlertState | undefined): Toast | undefined {
   if (!alert || (alert.type !== alertConstants.SUCCESS && alert.type !== alertConstants.ERROR)) return undefined;
-  const message = typeof alert.message === 'string' ? alert.message : alert.message == null ? '' : String(alert.message);
+  const message =
+    typeof alert.message === 'string' ? alert.message : alert.message == null ? '' : String(alert.message);
   if (message.length === 0) return undefined;
   return {
     message,

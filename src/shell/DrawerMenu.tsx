@@ -14,7 +14,6 @@ export { buildMenuItems };
 
 const logo = require('../../assets/logo.png');
 
-
 /** The build's logo for a build that serves one space; the space's name otherwise. */
 function MenuHeader() {
   const { width } = useWindowDimensions();
@@ -70,7 +69,11 @@ export function DrawerMenu() {
     isActiveMember: UserContext.isActiveMember,
   });
   return (
-    <ScrollView testID="drawer_menu" style={styles.menu} contentContainerStyle={[styles.menuContent, { paddingTop: top }]}>
+    <ScrollView
+      testID="drawer_menu"
+      style={styles.menu}
+      contentContainerStyle={[styles.menuContent, { paddingTop: top }]}
+    >
       <MenuHeader />
       <View style={[styles.list, BuildConfig.org ? styles.listUnderLogo : undefined]}>
         {items.map((item) => (

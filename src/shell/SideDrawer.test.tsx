@@ -37,7 +37,13 @@ const menu = {
 const organization = {
   name: 'VORN Club',
   settings: {
-    community: { menu, meetingRooms: true, events: true, benefits: true, billing: { enabled: true, children: { invoices: true } } },
+    community: {
+      menu,
+      meetingRooms: true,
+      events: true,
+      benefits: true,
+      billing: { enabled: true, children: { invoices: true } },
+    },
   },
 };
 const ada = { json: { member: { _id: 'ada', contactPerson: true }, status: 'active' } };
@@ -110,9 +116,17 @@ describe('SideDrawer', () => {
 
 describe('DrawerMenu', () => {
   it.each([
-    ['a contact person', ada, ['dashboard', 'members', 'calendar', 'events', 'benefits', 'billing', 'membership', 'bookings']],
+    [
+      'a contact person',
+      ada,
+      ['dashboard', 'members', 'calendar', 'events', 'benefits', 'billing', 'membership', 'bookings'],
+    ],
     ['a member', milo, ['dashboard', 'members', 'calendar', 'events', 'benefits', 'bookings']],
-    ['a lead', { json: { member: { _id: 'nell' }, status: 'lead' } }, ['dashboard', 'members', 'calendar', 'events', 'bookings']],
+    [
+      'a lead',
+      { json: { member: { _id: 'nell' }, status: 'lead' } },
+      ['dashboard', 'members', 'calendar', 'events', 'bookings'],
+    ],
   ])('offers %s its entries, each labelled by its slug', async (_who, profile, slugs) => {
     await start(profile);
     await openMenu();
@@ -120,7 +134,7 @@ describe('DrawerMenu', () => {
     expect(within(screen.getByLabelText('members', hidden)).getByText('Community', hidden)).toBeOnTheScreen();
   });
 
-  it('goes to the entry\'s scene and closes', async () => {
+  it("goes to the entry's scene and closes", async () => {
     await start(milo);
     await openMenu();
     fireEvent.press(screen.getByLabelText('members', hidden));
@@ -131,7 +145,7 @@ describe('DrawerMenu', () => {
   it.each([
     ['vorn-club', true],
     [undefined, false],
-  ])('build for %s: the logo %p, else the space\'s name', async (org, logo) => {
+  ])("build for %s: the logo %p, else the space's name", async (org, logo) => {
     mockBuildOrg = org;
     await start(milo);
     await openMenu();
@@ -162,13 +176,13 @@ describe('drawer motion', () => {
   });
 
   it.each`
-    start            | end              | closes
-    ${[350, 400]}    | ${[250, 410]}    | ${true}
-    ${[320, 400]}    | ${[270, 400]}    | ${true}
-    ${[300, 400]}    | ${[100, 400]}    | ${false}
-    ${[350, 400]}    | ${[330, 400]}    | ${false}
-    ${[350, 400]}    | ${[380, 400]}    | ${false}
-    ${[350, 200]}    | ${[290, 400]}    | ${false}
+    start         | end           | closes
+    ${[350, 400]} | ${[250, 410]} | ${true}
+    ${[320, 400]} | ${[270, 400]} | ${true}
+    ${[300, 400]} | ${[100, 400]} | ${false}
+    ${[350, 400]} | ${[330, 400]} | ${false}
+    ${[350, 400]} | ${[380, 400]} | ${false}
+    ${[350, 200]} | ${[290, 400]} | ${false}
   `('a touch from $start to $end on a 390-wide window closes: $closes', ({ start, end, closes }) => {
     expect(isCloseSwipe({ x: start[0], y: start[1] }, { x: end[0], y: end[1] }, 390)).toBe(closes);
   });

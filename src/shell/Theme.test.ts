@@ -14,18 +14,18 @@ function freshTheme(): ThemeModule {
 
 describe('brightness rule', () => {
   it.each`
-    color         | brightness   | text
-    ${'#010101'}  | ${1}         | ${'#ffffff'}
-    ${'#ffffff'}  | ${255}       | ${'#000000'}
-    ${'#bababa'}  | ${186}       | ${'#000000'}
-    ${'#b9b9b9'}  | ${185}       | ${'#ffffff'}
-    ${'#0000ff'}  | ${29.07}     | ${'#ffffff'}
-    ${'#ffff00'}  | ${225.93}    | ${'#000000'}
-    ${'000000'}   | ${0}         | ${'#ffffff'}
-    ${'#fff'}     | ${NaN}       | ${'#000000'}
-    ${'#zz0000'}  | ${NaN}       | ${'#000000'}
-    ${''}         | ${NaN}       | ${'#000000'}
-    ${undefined}  | ${NaN}       | ${'#000000'}
+    color        | brightness | text
+    ${'#010101'} | ${1}       | ${'#ffffff'}
+    ${'#ffffff'} | ${255}     | ${'#000000'}
+    ${'#bababa'} | ${186}     | ${'#000000'}
+    ${'#b9b9b9'} | ${185}     | ${'#ffffff'}
+    ${'#0000ff'} | ${29.07}   | ${'#ffffff'}
+    ${'#ffff00'} | ${225.93}  | ${'#000000'}
+    ${'000000'}  | ${0}       | ${'#ffffff'}
+    ${'#fff'}    | ${NaN}     | ${'#000000'}
+    ${'#zz0000'} | ${NaN}     | ${'#000000'}
+    ${''}        | ${NaN}     | ${'#000000'}
+    ${undefined} | ${NaN}     | ${'#000000'}
   `('$color has brightness $brightness and takes $text text', ({ color, brightness, text }) => {
     if (Number.isNaN(brightness)) expect(colorBrightness(color)).toBeNaN();
     else expect(colorBrightness(color)).toBeCloseTo(brightness, 2);
@@ -124,7 +124,12 @@ describe('setThemeColors', () => {
     [
       'an organization without a primary and a background colour',
       { navigationColor: '#123456', primaryColor: undefined, backgroundColor: '' },
-      { navigationColor: '#123456', primaryColor: '#010101', sceneBackgroundColor: '#d4d4d4', primaryTextColor: '#ffffff' },
+      {
+        navigationColor: '#123456',
+        primaryColor: '#010101',
+        sceneBackgroundColor: '#d4d4d4',
+        primaryTextColor: '#ffffff',
+      },
     ],
   ])('%s', (_name, colors, expected) => {
     const { Theme, setThemeColors } = freshTheme();
@@ -139,7 +144,14 @@ describe('setThemeColors', () => {
     setThemeColors({ navigationColor: '#222222', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
     expect(Theme.iconColor).toBe('#000000');
     expect(Theme.navigationColor).toBe('#222222');
-    for (const key of ['white', 'brandDanger', 'toolbarHeight', 'noteFontSize', 'badgeBg', 'tabBarTextColor'] as const) {
+    for (const key of [
+      'white',
+      'brandDanger',
+      'toolbarHeight',
+      'noteFontSize',
+      'badgeBg',
+      'tabBarTextColor',
+    ] as const) {
       expect(Theme[key]).toBe(before[key]);
     }
   });
@@ -147,7 +159,11 @@ describe('setThemeColors', () => {
   it('falls back to the build colours when given nothing', () => {
     const { Theme, setThemeColors } = freshTheme();
     setThemeColors(undefined);
-    expect(Theme).toMatchObject({ navigationColor: '#ffffff', primaryColor: '#010101', sceneBackgroundColor: '#d4d4d4' });
+    expect(Theme).toMatchObject({
+      navigationColor: '#ffffff',
+      primaryColor: '#010101',
+      sceneBackgroundColor: '#d4d4d4',
+    });
   });
 });
 
@@ -165,7 +181,11 @@ describe('derived kit styles', () => {
   it('carry the named variants', () => {
     const { buildComponentStyles, kitDefaults } = freshTheme();
     const styles = buildComponentStyles(kitDefaults);
-    expect(styles.button.largeButton).toMatchObject({ alignSelf: 'stretch', justifyContent: 'center', marginVertical: 10 });
+    expect(styles.button.largeButton).toMatchObject({
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      marginVertical: 10,
+    });
     expect(styles.button.largeButtonInContent).toMatchObject({ margin: 10 });
     expect(styles.button.thin).toMatchObject({ height: 32 });
     expect(styles.text).toMatchObject({

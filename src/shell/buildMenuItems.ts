@@ -25,7 +25,7 @@ function byOrder(items: DrawerMenuItem[]): DrawerMenuItem[] {
 function finish(item: DrawerMenuItem): DrawerMenuItem {
   const fallback = FALLBACK[item.slug];
   const icon = typeof item.icon === 'string' && item.icon.length > 0 ? item.icon.replace('fa-', '') : undefined;
-  const title = typeof item.title === 'string' && item.title.length > 0 ? item.title : fallback?.title ?? item.slug;
+  const title = typeof item.title === 'string' && item.title.length > 0 ? item.title : (fallback?.title ?? item.slug);
   return { ...item, title, icon: icon || fallback?.icon || GENERIC_ICON };
 }
 

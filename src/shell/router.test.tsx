@@ -42,7 +42,10 @@ describe('sceneKind', () => {
 describe('popAndReplaceState', () => {
   const route = (name: string) => ({ key: `${name}-1`, name });
   it.each([
-    [['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation'], ['home', 'meetingRooms', 'personalBookings']],
+    [
+      ['home', 'meetingRooms', 'roomAvailability', 'bookConfirmation'],
+      ['home', 'meetingRooms', 'personalBookings'],
+    ],
     [['home', 'members'], ['personalBookings']],
     [['home'], ['personalBookings']],
   ])('%j → %j', (before, after) => {

@@ -81,7 +81,12 @@ describe('start-up routing', () => {
   it.each([
     { build: 'a fixed space', buildOrg: 'vorn-club', stored: {}, scene: 'auth' },
     { build: 'a discovery build with nothing stored', buildOrg: undefined, stored: {}, scene: 'genericFlow' },
-    { build: 'a discovery build with a slug stored', buildOrg: undefined, stored: { [KEYS.organization]: 'harbour-works' }, scene: 'auth' },
+    {
+      build: 'a discovery build with a slug stored',
+      buildOrg: undefined,
+      stored: { [KEYS.organization]: 'harbour-works' },
+      scene: 'auth',
+    },
   ])('$build starts on $scene', async ({ buildOrg, stored, scene }) => {
     mockBuildOrg = buildOrg;
     for (const [key, value] of Object.entries(stored)) slugs.entries.set(key, value);

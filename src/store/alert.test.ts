@@ -6,7 +6,7 @@ import { alertConstants } from './constants';
 
 describe('alertActions', () => {
   it.each`
-    creator    | timed        | action
+    creator      | timed        | action
     ${'success'} | ${undefined} | ${{ type: 'ALERT_SUCCESS', message: 'Saved', duration: 2000 }}
     ${'success'} | ${true}      | ${{ type: 'ALERT_SUCCESS', message: 'Saved', duration: 2000 }}
     ${'success'} | ${false}     | ${{ type: 'ALERT_SUCCESS', message: 'Saved', duration: undefined }}
@@ -32,7 +32,11 @@ describe('alert slice', () => {
     const first = store.getState().alert;
     store.dispatch(alertActions.error('Get operation failed. Please, try again', false));
     const second = store.getState().alert;
-    expect(second).toEqual({ type: 'ALERT_ERROR', message: 'Get operation failed. Please, try again', duration: undefined });
+    expect(second).toEqual({
+      type: 'ALERT_ERROR',
+      message: 'Get operation failed. Please, try again',
+      duration: undefined,
+    });
     expect(second).not.toBe(first);
 
     store.dispatch(alertActions.success('Saved'));

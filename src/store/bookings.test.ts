@@ -12,18 +12,40 @@ const OCCURRENCES = `${SessionService.apiRoot}/vorn-club/user/bookings/occurrenc
 
 signInForEachTest();
 
-
 describe('bookings slice', () => {
   const reduce = (actions: any[], start = initialBookings) => actions.reduce(bookingsReducer, start);
 
   it.each([
     ['request', [{ type: C.GETALL_REQUEST }], { loading: true }],
-    ['success', [{ type: C.GETALL_REQUEST }, { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }], { loading: false, items: [{ _id: 'a' }] }],
-    ['failure after a success empties items', [{ type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }, { type: C.GETALL_FAILURE, error: 'down' }], { loading: false, items: [], error: 'down' }],
-    ['a new request clears the old error', [{ type: C.GETALL_FAILURE, error: 'down' }, { type: C.GETALL_REQUEST }], { loading: true, items: [] }],
+    [
+      'success',
+      [{ type: C.GETALL_REQUEST }, { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }],
+      { loading: false, items: [{ _id: 'a' }] },
+    ],
+    [
+      'failure after a success empties items',
+      [
+        { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] },
+        { type: C.GETALL_FAILURE, error: 'down' },
+      ],
+      { loading: false, items: [], error: 'down' },
+    ],
+    [
+      'a new request clears the old error',
+      [{ type: C.GETALL_FAILURE, error: 'down' }, { type: C.GETALL_REQUEST }],
+      { loading: true, items: [] },
+    ],
     ['query', [{ type: C.SET_GETALL_QUERY, query: { filter: { team: 't' } } }], { query: { filter: { team: 't' } } }],
-    ['today request drops earlier items', [{ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: { r: [] } }, { type: C.GET_TODAY_BOOKINGS_REQUEST }], { todayBookings: { loading: true } }],
-    ['today failure', [{ type: C.GET_TODAY_BOOKINGS_FAILURE, error: 'x' }], { todayBookings: { loading: false, items: [], error: 'x' } }],
+    [
+      'today request drops earlier items',
+      [{ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: { r: [] } }, { type: C.GET_TODAY_BOOKINGS_REQUEST }],
+      { todayBookings: { loading: true } },
+    ],
+    [
+      'today failure',
+      [{ type: C.GET_TODAY_BOOKINGS_FAILURE, error: 'x' }],
+      { todayBookings: { loading: false, items: [], error: 'x' } },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(reduce(actions)).toEqual({ todayBookings: {}, ...expected });
   });
@@ -50,9 +72,21 @@ describe('bookingsActions.getAll', () => {
   });
 
   it.each([
-    ['a failure status is an empty success', { status: 500, json: { message: 'no' } }, { type: C.GETALL_SUCCESS, bookings: [] }],
-    ['a transport failure carries its message', new TypeError('Network request failed'), { type: C.GETALL_FAILURE, error: 'Network request failed' }],
-    ['a rejection without message gets the fixed text', () => Promise.reject({}), { type: C.GETALL_FAILURE, error: 'Get operation failed. Please, try again' }],
+    [
+      'a failure status is an empty success',
+      { status: 500, json: { message: 'no' } },
+      { type: C.GETALL_SUCCESS, bookings: [] },
+    ],
+    [
+      'a transport failure carries its message',
+      new TypeError('Network request failed'),
+      { type: C.GETALL_FAILURE, error: 'Network request failed' },
+    ],
+    [
+      'a rejection without message gets the fixed text',
+      () => Promise.reject({}),
+      { type: C.GETALL_FAILURE, error: 'Get operation failed. Please, try again' },
+    ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });
     const actions = await recordDispatch(bookingsActions.getAll({}));
@@ -97,14 +131,19 @@ describe('bookingsActions.getTodayBookings', () => {
     );
     expect(actions[1]).toEqual({
       type: C.GET_TODAY_BOOKINGS_SUCCESS,
-      bookings: { r1: [{ resourceId: 'r1', _id: 'a' }, { resourceId: 'r1', _id: 'c' }], r2: [{ resourceId: 'r2', _id: 'b', canceled: true }] },
+      bookings: {
+        r1: [
+          { resourceId: 'r1', _id: 'a' },
+          { resourceId: 'r1', _id: 'c' },
+        ],
+        r2: [{ resourceId: 'r2', _id: 'b', canceled: true }],
+      },
     });
   });
 });
 
 describe('in the store', () => {
   it('loads the list into the bookings slice and keeps the other slices', async () => {
-
     const store = createAppStore();
     installFakeFetch({ [`GET ${OCCURRENCES}`]: { json: [{ _id: 'a' }] } });
     const before = store.getState();

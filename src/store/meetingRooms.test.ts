@@ -2,31 +2,50 @@ import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordDispatch, signInForEachTest } from '../testing/session';
 import { meetingRoomsActions, officesActions, ratesActions, roomsRequestFilter } from './actions/meetingRoomsActions';
-import { meetingRoomsConstants as M, officesConstants as O, ratesConstants as R } from './constants/meetingRoomsConstants';
+import {
+  meetingRoomsConstants as M,
+  officesConstants as O,
+  ratesConstants as R,
+} from './constants/meetingRoomsConstants';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
 
 signInForEachTest();
 
-
 describe('rooms request filter', () => {
   it.each([
     [undefined, { type: 'meeting_room' }],
-    [{ size: 0, office: 'o' }, { office: 'o', type: 'meeting_room' }],
-    [{ type: 'x', office: 'o' }, { type: 'meeting_room', office: 'o' }],
+    [
+      { size: 0, office: 'o' },
+      { office: 'o', type: 'meeting_room' },
+    ],
+    [
+      { type: 'x', office: 'o' },
+      { type: 'meeting_room', office: 'o' },
+    ],
   ])('%j → %j', (filter, expected) => {
     expect(roomsRequestFilter(filter as any)).toEqual(expected);
   });
 
   it('sends office, range, type, "size.$gte", canBook in that order and leaves the stored filter alone', async () => {
-    const filter = { office: 'O', availableFrom: '2026-12-18T09:00:00.000Z', availableTo: '2026-12-18T10:00:00.000Z', size: 4 };
+    const filter = {
+      office: 'O',
+      availableFrom: '2026-12-18T09:00:00.000Z',
+      availableTo: '2026-12-18T10:00:00.000Z',
+      size: 4,
+    };
     const fetchMock = installFakeFetch({ [`GET ${API}/resources`]: { json: [] } });
     await recordDispatch(meetingRoomsActions.getAll(filter));
     expect(fetchMock.requests[0].url).toBe(
       `${API}/resources?office=O&availableFrom=2026-12-18T09:00:00.000Z&availableTo=2026-12-18T10:00:00.000Z&type=meeting_room&size.$gte=4&canBook`,
     );
-    expect(filter).toEqual({ office: 'O', availableFrom: '2026-12-18T09:00:00.000Z', availableTo: '2026-12-18T10:00:00.000Z', size: 4 });
+    expect(filter).toEqual({
+      office: 'O',
+      availableFrom: '2026-12-18T09:00:00.000Z',
+      availableTo: '2026-12-18T10:00:00.000Z',
+      size: 4,
+    });
   });
 });
 
@@ -55,7 +74,11 @@ describe('meetingRoomsActions.getAll', () => {
 
   it.each([
     ['a failure status', { status: 500, json: {} }, { type: M.GET_ALL_SUCCESS, data: { meetingRooms: [] } }],
-    ['no network', new TypeError('Network request failed'), { type: M.GET_ALL_FAILURE, error: 'Network request failed' }],
+    [
+      'no network',
+      new TypeError('Network request failed'),
+      { type: M.GET_ALL_FAILURE, error: 'Network request failed' },
+    ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${API}/resources`]: answer });
     expect((await recordDispatch(meetingRoomsActions.getAll())).at(-1)).toEqual(last);
@@ -75,19 +98,48 @@ describe('offices and rates', () => {
 
   it('loads the rates, and reports a transport failure', async () => {
     installFakeFetch({ [`GET ${API}/rates`]: { json: [{ _id: 'r', price: 10 }] } });
-    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_SUCCESS, rates: [{ _id: 'r', price: 10 }] });
+    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({
+      type: R.GET_ALL_RATES_SUCCESS,
+      rates: [{ _id: 'r', price: 10 }],
+    });
     installFakeFetch({ [`GET ${API}/rates`]: new TypeError('offline') });
-    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({ type: R.GET_ALL_RATES_FAILURE, error: 'offline' });
+    expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({
+      type: R.GET_ALL_RATES_FAILURE,
+      error: 'offline',
+    });
   });
 });
 
 describe('slices', () => {
   it.each([
-    ['apply a filter', meetingRoomsReducer, [{ type: M.APPLY_FILTER, filter: { office: 'o' } }], { selectingFilter: false, query: { office: 'o' } }],
+    [
+      'apply a filter',
+      meetingRoomsReducer,
+      [{ type: M.APPLY_FILTER, filter: { office: 'o' } }],
+      { selectingFilter: false, query: { office: 'o' } },
+    ],
     ['apply no filter', meetingRoomsReducer, [{ type: M.APPLY_FILTER }], { selectingFilter: false, query: {} }],
-    ['rooms failure after success', meetingRoomsReducer, [{ type: M.GET_ALL_SUCCESS, data: { meetingRooms: [{ _id: 'r' }] } }, { type: M.GET_ALL_FAILURE, error: 'e' }], { loading: false, items: [], error: 'e' }],
-    ['offices failure', officesReducer, [{ type: O.GET_ALL_REQUEST }, { type: O.GET_ALL_FAILURE, error: 'e' }], { loading: false, items: [], error: 'e' }],
-    ['rates success', ratesReducer, [{ type: R.GET_ALL_RATES_REQUEST }, { type: R.GET_ALL_RATES_SUCCESS, rates: [] }], { loading: false, items: [] }],
+    [
+      'rooms failure after success',
+      meetingRoomsReducer,
+      [
+        { type: M.GET_ALL_SUCCESS, data: { meetingRooms: [{ _id: 'r' }] } },
+        { type: M.GET_ALL_FAILURE, error: 'e' },
+      ],
+      { loading: false, items: [], error: 'e' },
+    ],
+    [
+      'offices failure',
+      officesReducer,
+      [{ type: O.GET_ALL_REQUEST }, { type: O.GET_ALL_FAILURE, error: 'e' }],
+      { loading: false, items: [], error: 'e' },
+    ],
+    [
+      'rates success',
+      ratesReducer,
+      [{ type: R.GET_ALL_RATES_REQUEST }, { type: R.GET_ALL_RATES_SUCCESS, rates: [] }],
+      { loading: false, items: [] },
+    ],
   ])('%s', (_name, reducer: any, actions, expected) => {
     expect(actions.reduce(reducer, {})).toEqual(expected);
   });

@@ -35,8 +35,12 @@ export function accountRoutes(app: FastifyInstance, db: Db) {
     const { member, org } = req.auth;
     const rows = (
       member.contact_person && member.team_id
-        ? db.prepare('SELECT * FROM memberships WHERE org_id = ? AND team_id = ? ORDER BY created_at').all(org.id, member.team_id)
-        : db.prepare('SELECT * FROM memberships WHERE org_id = ? AND member_id = ? ORDER BY created_at').all(org.id, member.id)
+        ? db
+            .prepare('SELECT * FROM memberships WHERE org_id = ? AND team_id = ? ORDER BY created_at')
+            .all(org.id, member.team_id)
+        : db
+            .prepare('SELECT * FROM memberships WHERE org_id = ? AND member_id = ? ORDER BY created_at')
+            .all(org.id, member.id)
     ) as MembershipRow[];
     return rows.map((m) =>
       compact({
@@ -61,7 +65,9 @@ export function accountRoutes(app: FastifyInstance, db: Db) {
     const currency = JSON.parse(org.settings).billing?.currency;
     const invoices = (
       member.team_id
-        ? db.prepare('SELECT * FROM invoices WHERE org_id = ? AND team_id = ? ORDER BY due_date').all(org.id, member.team_id)
+        ? db
+            .prepare('SELECT * FROM invoices WHERE org_id = ? AND team_id = ? ORDER BY due_date')
+            .all(org.id, member.team_id)
         : []
     ) as InvoiceRow[];
     const documents = db.prepare('SELECT key, name FROM invoice_documents WHERE invoice_id = ? ORDER BY position');
@@ -92,7 +98,9 @@ export function accountRoutes(app: FastifyInstance, db: Db) {
 export function documentRoutes(app: FastifyInstance, db: Db) {
   app.get(
     '/documents/:file',
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', pattern: '^[0-9a-f]{32}\\.pdf$' } } } } },
+    {
+      schema: { params: { type: 'object', properties: { file: { type: 'string', pattern: '^[0-9a-f]{32}\\.pdf$' } } } },
+    },
     async (req, reply) => {
       const key = (req.params as { file: string }).file.slice(0, -4);
       const doc = db
@@ -102,7 +110,9 @@ export function documentRoutes(app: FastifyInstance, db: Db) {
            FROM invoice_documents d JOIN invoices i ON i.id = d.invoice_id JOIN teams t ON t.id = i.team_id
            JOIN organizations o ON o.id = i.org_id WHERE d.key = ?`,
         )
-        .get(key) as (Omit<InvoiceRow, 'id' | 'team_id'> & { name: string; team: string; org: string; settings: string }) | undefined;
+        .get(key) as
+        | (Omit<InvoiceRow, 'id' | 'team_id'> & { name: string; team: string; org: string; settings: string })
+        | undefined;
       if (!doc) throw notFound('Document');
       const currency = JSON.parse(doc.settings).billing?.currency ?? '';
       const lines = [
@@ -113,7 +123,9 @@ export function documentRoutes(app: FastifyInstance, db: Db) {
         `Amount: ${doc.amount.toFixed(2)} ${currency}`,
         `Status: ${doc.status}`,
         `Due: ${doc.due_date.slice(0, 10)}`,
-        ...(doc.period_start && doc.period_end ? [`Period: ${doc.period_start.slice(0, 10)} - ${doc.period_end.slice(0, 10)}`] : []),
+        ...(doc.period_start && doc.period_end
+          ? [`Period: ${doc.period_start.slice(0, 10)} - ${doc.period_end.slice(0, 10)}`]
+          : []),
       ];
       return reply
         .type('application/pdf')

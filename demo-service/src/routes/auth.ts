@@ -22,8 +22,7 @@ export function authRoutes(app: FastifyInstance, db: Db) {
     const org = findOrganization(db, slug);
     const user = await checkCredentials(req.body as { username: string; password: string });
     const member = db.prepare('SELECT * FROM members WHERE org_id = ? AND user_id = ?').get(org.id, user.id) as
-      | MemberRow
-      | undefined;
+      MemberRow | undefined;
     if (!member) return { perm: { level: -1 } };
     return { perm: { level: member.contact_person ? 1 : 0 }, member: member.id, organization: org.slug };
   });

@@ -91,13 +91,19 @@ function parseShape(select: string | undefined, populate: string | undefined): S
   return shape;
 }
 
-const FULL_SHAPE: Shape = { populate: new Map([['member', ['_id', 'name']], ['team', ['_id', 'name']]]) };
+const FULL_SHAPE: Shape = {
+  populate: new Map([
+    ['member', ['_id', 'name']],
+    ['team', ['_id', 'name']],
+  ]),
+};
 
 function recordMaker(db: Db, req: FastifyRequest, rooms: RoomInfo, shape: Shape) {
   const members = new Map<string, MemberRow | undefined>();
   const teams = new Map<string, TeamRow | undefined>();
   const member = (mid: string) => {
-    if (!members.has(mid)) members.set(mid, db.prepare('SELECT * FROM members WHERE id = ?').get(mid) as MemberRow | undefined);
+    if (!members.has(mid))
+      members.set(mid, db.prepare('SELECT * FROM members WHERE id = ?').get(mid) as MemberRow | undefined);
     return members.get(mid);
   };
   const team = (tid: string) => {
@@ -106,7 +112,12 @@ function recordMaker(db: Db, req: FastifyRequest, rooms: RoomInfo, shape: Shape)
   };
   const populated = (row: MemberRow | TeamRow | undefined, rid: string, subs: string[]) => {
     const fields = subs.length ? subs : ['_id', 'name'];
-    const full: Record<string, unknown> = { _id: rid, name: row?.name ?? undefined, image: pictureUrl(req, row?.image), email: row?.email ?? undefined };
+    const full: Record<string, unknown> = {
+      _id: rid,
+      name: row?.name ?? undefined,
+      image: pictureUrl(req, row?.image),
+      email: row?.email ?? undefined,
+    };
     return Object.fromEntries(fields.filter((f) => full[f] !== undefined).map((f) => [f, full[f]]));
   };
 
@@ -123,7 +134,11 @@ function recordMaker(db: Db, req: FastifyRequest, rooms: RoomInfo, shape: Shape)
       end: { dateTime: new Date(o.endMs).toISOString() },
       timezone: room ? rooms.zone(room) : rooms.settings.timezone,
       summary: b.summary,
-      member: b.member_id ? (memberSubs ? populated(member(b.member_id), b.member_id, memberSubs) : b.member_id) : undefined,
+      member: b.member_id
+        ? memberSubs
+          ? populated(member(b.member_id), b.member_id, memberSubs)
+          : b.member_id
+        : undefined,
       team: b.team_id ? (teamSubs ? populated(team(b.team_id), b.team_id, teamSubs) : b.team_id) : undefined,
       recurrence: b.rrule ? { rrule: b.rrule } : undefined,
       canceled: o.canceled,
@@ -143,7 +158,8 @@ const instantMs = (field: { dateTime: string }) => Date.parse(field.dateTime);
 function bookableRoom(rooms: RoomInfo, resourceId: string): ResourceRow {
   const room = rooms.room(resourceId);
   if (!room) throw notFound('Room');
-  if (room.type !== 'meeting_room' || !room.can_book) throw new HttpError(400, 'This resource cannot be booked.', ['This resource cannot be booked.']);
+  if (room.type !== 'meeting_room' || !room.can_book)
+    throw new HttpError(400, 'This resource cannot be booked.', ['This resource cannot be booked.']);
   return room;
 }
 
@@ -162,35 +178,65 @@ function loadBooking(db: Db, orgId: string, bookingId: string): BookingRow {
 
 /** The token's own member books; naming anyone else is refused. Naming only the company makes a company booking. */
 function customerOf(member: MemberRow, target: { member?: string; team?: string } | undefined): Customer {
-  if (target?.member !== undefined && target.member !== member.id) throw new HttpError(403, 'You can only book for yourself.');
-  if (target?.team !== undefined && target.team !== member.team_id) throw new HttpError(403, 'You can only book for your own company.');
+  if (target?.member !== undefined && target.member !== member.id)
+    throw new HttpError(403, 'You can only book for yourself.');
+  if (target?.team !== undefined && target.team !== member.team_id)
+    throw new HttpError(403, 'You can only book for your own company.');
   if (target?.member === undefined && target?.team !== undefined) return { memberId: null, teamId: member.team_id };
   return { memberId: member.id, teamId: member.team_id };
 }
 
 function refuse(messages: string[]): never {
-  throw new HttpError(400, messages.length === 1 ? messages[0]! : `This booking is not possible: ${messages.join(' ')}`, messages);
+  throw new HttpError(
+    400,
+    messages.length === 1 ? messages[0]! : `This booking is not possible: ${messages.join(' ')}`,
+    messages,
+  );
 }
 
 export function bookingRoutes(app: FastifyInstance, db: Db) {
   app.get('/user/bookings/occurrences', { schema: { querystring: occurrencesQuery } }, async (req) => {
-    const q = req.query as { start: string; end: string; resourceId?: string; team?: string; member?: string; $select?: string; $populate?: string };
+    const q = req.query as {
+      start: string;
+      end: string;
+      resourceId?: string;
+      team?: string;
+      member?: string;
+      $select?: string;
+      $populate?: string;
+    };
     const fromMs = Date.parse(q.start);
     const toMs = Date.parse(q.end);
     if (toMs < fromMs) throw new HttpError(400, 'end must not be before start');
-    if (toMs - fromMs > MAX_QUERY_DAYS * 86_400_000) throw new HttpError(400, `A query spans at most ${MAX_QUERY_DAYS} days.`);
+    if (toMs - fromMs > MAX_QUERY_DAYS * 86_400_000)
+      throw new HttpError(400, `A query spans at most ${MAX_QUERY_DAYS} days.`);
     const rooms = new RoomInfo(db, req.auth.org);
     // The query's end is inclusive (the app sends a day's last millisecond).
-    const found = findOccurrences(db, rooms, { resourceId: q.resourceId, teamId: q.team, memberId: q.member, fromMs, toMs: toMs + 1 });
+    const found = findOccurrences(db, rooms, {
+      resourceId: q.resourceId,
+      teamId: q.team,
+      memberId: q.member,
+      fromMs,
+      toMs: toMs + 1,
+    });
     return found.map(recordMaker(db, req, rooms, parseShape(q.$select, q.$populate)));
   });
 
   app.post('/user/bookings/summary', { schema: { body: summaryBody } }, async (req) => {
-    const { booking, target } = req.body as { booking: { resourceId: string; start: { dateTime: string }; end: { dateTime: string }; _id?: string }; target?: { member?: string; team?: string } };
+    const { booking, target } = req.body as {
+      booking: { resourceId: string; start: { dateTime: string }; end: { dateTime: string }; _id?: string };
+      target?: { member?: string; team?: string };
+    };
     const rooms = new RoomInfo(db, req.auth.org);
     const room = bookableRoom(rooms, booking.resourceId);
     const existing = booking._id ? loadBooking(db, rooms.org.id, booking._id) : undefined;
-    const candidate: Candidate = { room, startMs: instantMs(booking.start), endMs: instantMs(booking.end), existing, nowMs: Date.now() };
+    const candidate: Candidate = {
+      room,
+      startMs: instantMs(booking.start),
+      endMs: instantMs(booking.end),
+      existing,
+      nowMs: Date.now(),
+    };
     const customer = customerOf(req.auth.member, target);
     const messages = refusals(db, rooms, candidate);
     if (messages.length) refuse(messages);
@@ -203,7 +249,12 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
     const customer = customerOf(req.auth.member, body);
     const write = db.transaction(() => {
       const room = bookableRoom(rooms, body.resourceId);
-      const candidate: Candidate = { room, startMs: instantMs(body.start), endMs: instantMs(body.end), nowMs: Date.now() };
+      const candidate: Candidate = {
+        room,
+        startMs: instantMs(body.start),
+        endMs: instantMs(body.end),
+        nowMs: Date.now(),
+      };
       const messages = refusals(db, rooms, candidate);
       if (messages.length) refuse(messages);
       const price = priceBooking(db, rooms, candidate, customer);
@@ -213,8 +264,19 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
            tentative, credits_used, coins_used, amount, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
-        bookingId, rooms.org.id, room.id, customer.memberId, customer.teamId, candidate.startMs, candidate.endMs,
-        body.summary ?? '', body.source ?? 'mobile', price.tentative ? 1 : 0, price.credits, price.coins, price.amount,
+        bookingId,
+        rooms.org.id,
+        room.id,
+        customer.memberId,
+        customer.teamId,
+        candidate.startMs,
+        candidate.endMs,
+        body.summary ?? '',
+        body.source ?? 'mobile',
+        price.tentative ? 1 : 0,
+        price.credits,
+        price.coins,
+        price.amount,
         new Date().toISOString(),
       );
       return db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow;
@@ -222,14 +284,20 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
     // IMMEDIATE takes the write lock before the checks, so a racing writer waits for our result.
     const booking = write.immediate();
     reply.code(201);
-    return recordMaker(db, req, rooms, FULL_SHAPE)({ booking, startMs: booking.start_ms, endMs: booking.end_ms, canceled: false });
+    return recordMaker(
+      db,
+      req,
+      rooms,
+      FULL_SHAPE,
+    )({ booking, startMs: booking.start_ms, endMs: booking.end_ms, canceled: false });
   });
 
   function changeable(req: FastifyRequest, action: 'change' | 'cancel'): BookingRow {
     const { id: bookingId } = req.params as { id: string };
     const booking = loadBooking(db, req.auth.org.id, bookingId);
     if (!mayChange(booking, req.auth.member)) throw new HttpError(403, `Only the owner can ${action} the booking.`);
-    if (booking.rrule) throw new HttpError(400, `A recurring booking cannot be ${action === 'change' ? 'changed' : 'cancelled'} here.`);
+    if (booking.rrule)
+      throw new HttpError(400, `A recurring booking cannot be ${action === 'change' ? 'changed' : 'cancelled'} here.`);
     if (booking.canceled) throw new HttpError(400, 'This booking is cancelled.');
     return booking;
   }
@@ -238,36 +306,65 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
     const body = req.body as BookingBody;
     const rooms = new RoomInfo(db, req.auth.org);
     const { id: bookingId } = req.params as { id: string };
-    if (body._id !== undefined && body._id !== bookingId) throw new HttpError(400, '_id differs from the booking in the path.');
-    const updated = db.transaction(() => {
-      const existing = changeable(req, 'change');
-      if (existing.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
-      const room = bookableRoom(rooms, body.resourceId);
-      const candidate: Candidate = { room, startMs: instantMs(body.start), endMs: instantMs(body.end), existing, nowMs: Date.now() };
-      const messages = refusals(db, rooms, candidate);
-      if (messages.length) refuse(messages);
-      const customer: Customer = { memberId: existing.member_id, teamId: existing.team_id };
-      const price = priceBooking(db, rooms, candidate, customer);
-      db.prepare(
-        `UPDATE bookings SET resource_id = ?, start_ms = ?, end_ms = ?, summary = ?, source = ?, tentative = ?,
+    if (body._id !== undefined && body._id !== bookingId)
+      throw new HttpError(400, '_id differs from the booking in the path.');
+    const updated = db
+      .transaction(() => {
+        const existing = changeable(req, 'change');
+        if (existing.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
+        const room = bookableRoom(rooms, body.resourceId);
+        const candidate: Candidate = {
+          room,
+          startMs: instantMs(body.start),
+          endMs: instantMs(body.end),
+          existing,
+          nowMs: Date.now(),
+        };
+        const messages = refusals(db, rooms, candidate);
+        if (messages.length) refuse(messages);
+        const customer: Customer = { memberId: existing.member_id, teamId: existing.team_id };
+        const price = priceBooking(db, rooms, candidate, customer);
+        db.prepare(
+          `UPDATE bookings SET resource_id = ?, start_ms = ?, end_ms = ?, summary = ?, source = ?, tentative = ?,
            credits_used = ?, coins_used = ?, amount = ? WHERE id = ?`,
-      ).run(
-        room.id, candidate.startMs, candidate.endMs, body.summary ?? existing.summary, body.source ?? existing.source,
-        price.tentative ? 1 : 0, price.credits, price.coins, price.amount, existing.id,
-      );
-      return db.prepare('SELECT * FROM bookings WHERE id = ?').get(existing.id) as BookingRow;
-    }).immediate();
-    return recordMaker(db, req, rooms, FULL_SHAPE)({ booking: updated, startMs: updated.start_ms, endMs: updated.end_ms, canceled: false });
+        ).run(
+          room.id,
+          candidate.startMs,
+          candidate.endMs,
+          body.summary ?? existing.summary,
+          body.source ?? existing.source,
+          price.tentative ? 1 : 0,
+          price.credits,
+          price.coins,
+          price.amount,
+          existing.id,
+        );
+        return db.prepare('SELECT * FROM bookings WHERE id = ?').get(existing.id) as BookingRow;
+      })
+      .immediate();
+    return recordMaker(
+      db,
+      req,
+      rooms,
+      FULL_SHAPE,
+    )({ booking: updated, startMs: updated.start_ms, endMs: updated.end_ms, canceled: false });
   });
 
   app.post('/user/bookings/:id/cancel', { schema: { params: slugAndIdParams } }, async (req) => {
     const rooms = new RoomInfo(db, req.auth.org);
-    const canceled = db.transaction(() => {
-      const booking = changeable(req, 'cancel');
-      if (booking.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
-      db.prepare('UPDATE bookings SET canceled = 1 WHERE id = ?').run(booking.id);
-      return { ...booking, canceled: 1 };
-    }).immediate();
-    return recordMaker(db, req, rooms, FULL_SHAPE)({ booking: canceled, startMs: canceled.start_ms, endMs: canceled.end_ms, canceled: true });
+    const canceled = db
+      .transaction(() => {
+        const booking = changeable(req, 'cancel');
+        if (booking.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
+        db.prepare('UPDATE bookings SET canceled = 1 WHERE id = ?').run(booking.id);
+        return { ...booking, canceled: 1 };
+      })
+      .immediate();
+    return recordMaker(
+      db,
+      req,
+      rooms,
+      FULL_SHAPE,
+    )({ booking: canceled, startMs: canceled.start_ms, endMs: canceled.end_ms, canceled: true });
   });
 }

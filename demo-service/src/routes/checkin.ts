@@ -13,13 +13,13 @@ interface CheckinRow {
 
 const body = { type: 'object', required: ['memberId'], properties: { memberId: id } } as const;
 
-const record = (row: CheckinRow) => compact({ _id: row.id, member: row.member_id, start: row.start, end: row.end ?? undefined });
+const record = (row: CheckinRow) =>
+  compact({ _id: row.id, member: row.member_id, start: row.start, end: row.end ?? undefined });
 
 export function checkinRoutes(app: FastifyInstance, db: Db) {
   const latest = (memberId: string) =>
     db.prepare('SELECT * FROM checkins WHERE member_id = ? ORDER BY start DESC, rowid DESC LIMIT 1').get(memberId) as
-      | CheckinRow
-      | undefined;
+      CheckinRow | undefined;
 
   const ownMember = (req: FastifyRequest) => {
     const { memberId } = req.body as { memberId: string };
@@ -29,24 +29,33 @@ export function checkinRoutes(app: FastifyInstance, db: Db) {
 
   app.put('/user/checkin', { schema: { body } }, async (req) => {
     const memberId = ownMember(req);
-    return db.transaction(() => {
-      const last = latest(memberId);
-      if (last && !last.end) throw new HttpError(400, 'You are already checked in.');
-      const row: CheckinRow = { id: newId(), member_id: memberId, start: new Date().toISOString(), end: null };
-      db.prepare('INSERT INTO checkins (id, org_id, member_id, start) VALUES (?, ?, ?, ?)').run(row.id, req.auth.org.id, memberId, row.start);
-      return record(row);
-    }).immediate();
+    return db
+      .transaction(() => {
+        const last = latest(memberId);
+        if (last && !last.end) throw new HttpError(400, 'You are already checked in.');
+        const row: CheckinRow = { id: newId(), member_id: memberId, start: new Date().toISOString(), end: null };
+        db.prepare('INSERT INTO checkins (id, org_id, member_id, start) VALUES (?, ?, ?, ?)').run(
+          row.id,
+          req.auth.org.id,
+          memberId,
+          row.start,
+        );
+        return record(row);
+      })
+      .immediate();
   });
 
   app.put('/user/checkout', { schema: { body } }, async (req) => {
     const memberId = ownMember(req);
-    return db.transaction(() => {
-      const last = latest(memberId);
-      if (!last || last.end) throw new HttpError(400, 'You are not checked in.');
-      const end = new Date().toISOString();
-      db.prepare('UPDATE checkins SET end = ? WHERE id = ?').run(end, last.id);
-      return record({ ...last, end });
-    }).immediate();
+    return db
+      .transaction(() => {
+        const last = latest(memberId);
+        if (!last || last.end) throw new HttpError(400, 'You are not checked in.');
+        const end = new Date().toISOString();
+        db.prepare('UPDATE checkins SET end = ? WHERE id = ?').run(end, last.id);
+        return record({ ...last, end });
+      })
+      .immediate();
   });
 
   // The latest record, with `end` once checked out; an empty record before the first check-in.

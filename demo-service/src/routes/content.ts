@@ -33,7 +33,9 @@ interface LinkRow {
 /** What the space publishes: benefits, events and how-to links, read-only. */
 export function contentRoutes(app: FastifyInstance, db: Db) {
   app.get('/benefits', async (req) => {
-    const rows = db.prepare('SELECT * FROM benefits WHERE org_id = ? ORDER BY position').all(req.auth.org.id) as BenefitRow[];
+    const rows = db
+      .prepare('SELECT * FROM benefits WHERE org_id = ? ORDER BY position')
+      .all(req.auth.org.id) as BenefitRow[];
     return rows.map((b) =>
       compact({
         _id: b.id,
@@ -66,6 +68,8 @@ export function contentRoutes(app: FastifyInstance, db: Db) {
   app.get('/links', async (req) => {
     const rows = db.prepare('SELECT * FROM links WHERE org_id = ? ORDER BY position').all(req.auth.org.id) as LinkRow[];
     // An article has no url field at all: the app tells the two kinds apart by its presence.
-    return rows.map((l) => compact({ _id: l.id, name: l.name, url: l.url ?? undefined, content: l.content ?? undefined }));
+    return rows.map((l) =>
+      compact({ _id: l.id, name: l.name, url: l.url ?? undefined, content: l.content ?? undefined }),
+    );
   });
 }

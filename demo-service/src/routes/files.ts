@@ -10,9 +10,15 @@ const UPLOAD_TTL_MS = 15 * 60 * 1000;
 
 const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
   'image/jpeg': { ext: 'jpg', magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  'image/png': { ext: 'png', magic: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  'image/png': {
+    ext: 'png',
+    magic: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   'image/gif': { ext: 'gif', magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  'image/webp': { ext: 'webp', magic: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  'image/webp': {
+    ext: 'webp',
+    magic: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 };
 
 const prepareBody = {
@@ -46,7 +52,17 @@ export function fileRoutes(app: FastifyInstance, db: Db) {
       db.prepare(
         `INSERT INTO uploads (id, user_id, category, resource_name, content_type, file_name, key_hash, expires_ms, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(newId(), req.userId, body.categoryName, body.resourceName, body.contentType, fileName, hashToken(key), expiresMs, new Date().toISOString());
+      ).run(
+        newId(),
+        req.userId,
+        body.categoryName,
+        body.resourceName,
+        body.contentType,
+        fileName,
+        hashToken(key),
+        expiresMs,
+        new Date().toISOString(),
+      );
       return {
         uploadUrl: absoluteUrl(req, `/api/v1/files/upload/${key}`),
         url: pictureUrl(req, `/files/${fileName}`),
@@ -57,8 +73,10 @@ export function fileRoutes(app: FastifyInstance, db: Db) {
 
   app.register(async (scope) => {
     // Only picture bytes are accepted here, and only on this route.
-    scope.addContentTypeParser(Object.keys(PICTURE_TYPES), { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_req, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      Object.keys(PICTURE_TYPES),
+      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+      (_req, body, done) => done(null, body),
     );
     scope.put(
       '/api/v1/files/upload/:key',
@@ -70,27 +88,38 @@ export function fileRoutes(app: FastifyInstance, db: Db) {
         const { key } = req.params as { key: string };
         const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
         const bytes = req.body;
-        return db.transaction(() => {
-          const upload = db.prepare('SELECT * FROM uploads WHERE key_hash = ?').get(hashToken(key)) as UploadRow | undefined;
-          if (!upload || upload.data !== null || upload.expires_ms < Date.now()) throw notFound('Upload address');
-          if (type !== upload.content_type) throw new HttpError(415, `This upload expects ${upload.content_type}.`);
-          if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new HttpError(400, 'The upload is empty.');
-          if (!PICTURE_TYPES[type]!.magic(bytes)) throw new HttpError(400, `The bytes are not ${type}.`);
-          db.prepare('UPDATE uploads SET data = ?, size = ?, key_hash = NULL WHERE id = ?').run(bytes, bytes.length, upload.id);
-          return { url: pictureUrl(req, `/files/${upload.file_name}`) };
-        }).immediate();
+        return db
+          .transaction(() => {
+            const upload = db.prepare('SELECT * FROM uploads WHERE key_hash = ?').get(hashToken(key)) as
+              UploadRow | undefined;
+            if (!upload || upload.data !== null || upload.expires_ms < Date.now()) throw notFound('Upload address');
+            if (type !== upload.content_type) throw new HttpError(415, `This upload expects ${upload.content_type}.`);
+            if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new HttpError(400, 'The upload is empty.');
+            if (!PICTURE_TYPES[type]!.magic(bytes)) throw new HttpError(400, `The bytes are not ${type}.`);
+            db.prepare('UPDATE uploads SET data = ?, size = ?, key_hash = NULL WHERE id = ?').run(
+              bytes,
+              bytes.length,
+              upload.id,
+            );
+            return { url: pictureUrl(req, `/files/${upload.file_name}`) };
+          })
+          .immediate();
       },
     );
   });
 
   app.get(
     '/files/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', pattern: '^[0-9a-f]{24}\\.[a-z]{3,4}$' } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { name: { type: 'string', pattern: '^[0-9a-f]{24}\\.[a-z]{3,4}$' } } },
+      },
+    },
     async (req, reply) => {
       const { name } = req.params as { name: string };
-      const file = db.prepare('SELECT content_type, data FROM uploads WHERE file_name = ? AND data IS NOT NULL').get(name) as
-        | { content_type: string; data: Buffer }
-        | undefined;
+      const file = db
+        .prepare('SELECT content_type, data FROM uploads WHERE file_name = ? AND data IS NOT NULL')
+        .get(name) as { content_type: string; data: Buffer } | undefined;
       if (!file) throw notFound('File');
       return reply
         .type(file.content_type)

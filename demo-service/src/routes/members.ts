@@ -18,7 +18,8 @@ export function memberRoutes(app: FastifyInstance, db: Db) {
 
   app.get('/user/members/:id', { schema: { params: slugAndIdParams } }, async (req) => {
     const { id: memberId } = req.params as { id: string };
-    const row = db.prepare('SELECT * FROM members WHERE id = ? AND org_id = ?').get(memberId, req.auth.org.id) as MemberRow | undefined;
+    const row = db.prepare('SELECT * FROM members WHERE id = ? AND org_id = ?').get(memberId, req.auth.org.id) as
+      MemberRow | undefined;
     if (!row) throw notFound('Member');
     return memberRecord(req, row);
   });
@@ -30,7 +31,8 @@ export function memberRoutes(app: FastifyInstance, db: Db) {
 
   app.get('/user/teams/:id', { schema: { params: slugAndIdParams } }, async (req) => {
     const { id: teamId } = req.params as { id: string };
-    const row = db.prepare('SELECT * FROM teams WHERE id = ? AND org_id = ?').get(teamId, req.auth.org.id) as TeamRow | undefined;
+    const row = db.prepare('SELECT * FROM teams WHERE id = ? AND org_id = ?').get(teamId, req.auth.org.id) as
+      TeamRow | undefined;
     if (!row) throw notFound('Company');
     return teamRecord(req, row);
   });

@@ -46,11 +46,14 @@ export function postRoutes(app: FastifyInstance, db: Db) {
       member: author,
     });
   app.get('/posts', async (req) => {
-    const rows = db.prepare('SELECT * FROM posts WHERE org_id = ? ORDER BY created_at DESC').all(req.auth.org.id) as PostRow[];
+    const rows = db
+      .prepare('SELECT * FROM posts WHERE org_id = ? ORDER BY created_at DESC')
+      .all(req.auth.org.id) as PostRow[];
     const authors = new Map<string, MemberRow | undefined>();
     const author = (memberId: string | null) => {
       if (!memberId) return undefined;
-      if (!authors.has(memberId)) authors.set(memberId, db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow | undefined);
+      if (!authors.has(memberId))
+        authors.set(memberId, db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow | undefined);
       const row = authors.get(memberId);
       return row ? memberRecord(req, row) : undefined;
     };
@@ -78,7 +81,18 @@ export function postRoutes(app: FastifyInstance, db: Db) {
     db.prepare(
       `INSERT INTO posts (id, org_id, member_id, title, type, url, description, image, pinned, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(post.id, req.auth.org.id, post.member_id, post.title, post.type, post.url, post.description, post.image, post.pinned, post.created_at);
+    ).run(
+      post.id,
+      req.auth.org.id,
+      post.member_id,
+      post.title,
+      post.type,
+      post.url,
+      post.description,
+      post.image,
+      post.pinned,
+      post.created_at,
+    );
     reply.code(201);
     return [toRecord(req, post, post.member_id)];
   });

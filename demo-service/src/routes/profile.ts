@@ -28,7 +28,10 @@ const teamBody = {
 function updateColumns(db: Db, table: 'members' | 'teams', rowId: string, columns: Record<string, string | undefined>) {
   const set = Object.entries(columns).filter(([, v]) => v !== undefined);
   if (!set.length) return;
-  db.prepare(`UPDATE ${table} SET ${set.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(...set.map(([, v]) => v), rowId);
+  db.prepare(`UPDATE ${table} SET ${set.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
+    ...set.map(([, v]) => v),
+    rowId,
+  );
 }
 
 export function profileRoutes(app: FastifyInstance, db: Db) {
@@ -58,7 +61,12 @@ export function profileRoutes(app: FastifyInstance, db: Db) {
     if (!member.contact_person) throw new HttpError(403, 'Only a contact person can change the company profile.');
     const company = team(member.team_id);
     if (!company) throw new HttpError(404, 'You belong to no company.');
-    updateColumns(db, 'teams', company.id, { name: body.name, description: body.description, url: body.url, email: body.email });
+    updateColumns(db, 'teams', company.id, {
+      name: body.name,
+      description: body.description,
+      url: body.url,
+      email: body.email,
+    });
     return teamRecord(req, team(company.id)!);
   });
 }

@@ -40,7 +40,9 @@ export function resourceRoutes(app: FastifyInstance, db: Db) {
       const toMs = Date.parse(q.availableTo);
       if (toMs <= fromMs) throw new HttpError(400, 'availableTo must be after availableFrom');
       const info = new RoomInfo(db, req.auth.org);
-      rooms = rooms.filter((room) => findOccurrences(db, info, { resourceId: room.id, fromMs, toMs }).every((o) => o.canceled));
+      rooms = rooms.filter((room) =>
+        findOccurrences(db, info, { resourceId: room.id, fromMs, toMs }).every((o) => o.canceled),
+      );
     }
 
     return rooms.map((r) =>
@@ -60,7 +62,9 @@ export function resourceRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.get('/offices', async (req) => {
-    const offices = db.prepare('SELECT * FROM offices WHERE org_id = ? ORDER BY position').all(req.auth.org.id) as OfficeRow[];
+    const offices = db
+      .prepare('SELECT * FROM offices WHERE org_id = ? ORDER BY position')
+      .all(req.auth.org.id) as OfficeRow[];
     return offices.map((o) =>
       compact({
         _id: o.id,
@@ -68,7 +72,9 @@ export function resourceRoutes(app: FastifyInstance, db: Db) {
         isOpen: o.is_open === 1,
         timezone: o.timezone ?? undefined,
         businessHours:
-          o.open_time !== null && o.close_time !== null ? { openTime: o.open_time, closeTime: o.close_time } : undefined,
+          o.open_time !== null && o.close_time !== null
+            ? { openTime: o.open_time, closeTime: o.close_time }
+            : undefined,
         address: o.address ?? undefined,
       }),
     );

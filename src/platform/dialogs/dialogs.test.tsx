@@ -18,7 +18,13 @@ describe('dialogs drawn by the kit (the web)', () => {
     let first: Promise<boolean> | undefined;
     let second: Promise<boolean> | undefined;
     act(() => {
-      first = dialogs.confirm({ title: 'Cancel booking', message: 'Cancel Harbour at 10:00?', confirmLabel: 'Yes', cancelLabel: 'No', destructive: true });
+      first = dialogs.confirm({
+        title: 'Cancel booking',
+        message: 'Cancel Harbour at 10:00?',
+        confirmLabel: 'Yes',
+        cancelLabel: 'No',
+        destructive: true,
+      });
       second = dialogs.confirm({ title: 'Sign out' });
     });
     expect(screen.getByText('Cancel Harbour at 10:00?')).toBeOnTheScreen();
@@ -56,7 +62,10 @@ describe('system dialogs (iOS and Android)', () => {
     const result = nativeDialogs.confirm({ title: 'Sign out', confirmLabel: 'Sign out', destructive: true });
     const [title, , buttons, options] = spy.mock.calls[0];
     expect(title).toBe('Sign out');
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Sign out', 'destructive']]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign out', 'destructive'],
+    ]);
     answer(buttons as any[], options);
     await expect(result).resolves.toBe(expected);
     spy.mockRestore();

@@ -6,13 +6,12 @@ function setUp() {
   let held: CryptoKey | undefined;
   const keyStore: KeyStore = { load: async () => held, save: async (k) => void (held = k) };
   const backing = new Map<string, string>();
-  const store = createEncryptedStorage(
-    webcrypto.subtle,
-    (b) => webcrypto.getRandomValues(b),
-    keyStore,
-    { getItem: (k) => backing.get(k) ?? null, setItem: (k, v) => void backing.set(k, v), removeItem: (k) => void backing.delete(k) },
-  );
-  return { store, backing, key: () => held};
+  const store = createEncryptedStorage(webcrypto.subtle, (b) => webcrypto.getRandomValues(b), keyStore, {
+    getItem: (k) => backing.get(k) ?? null,
+    setItem: (k, v) => void backing.set(k, v),
+    removeItem: (k) => void backing.delete(k),
+  });
+  return { store, backing, key: () => held };
 }
 
 describe('encrypted credential storage', () => {

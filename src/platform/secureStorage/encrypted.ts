@@ -44,10 +44,7 @@ export function createEncryptedStorage(
     keyPromise ??= (async () => {
       const stored = await keyStore.load();
       if (stored) return stored;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await keyStore.save(created);
       return created;
     })();

@@ -28,9 +28,10 @@ async function start(profile: FakeAnswer, record: object = organization) {
 }
 
 const active = { json: { member: { _id: 'm1', contactPerson: false }, status: 'active' } };
-const tabLabels = () => [...screen.getAllByRole('tab'), ...screen.getAllByRole('button', { name: 'Book' })].map((t) =>
-  t.props.testID.replace('tab_', ''),
-);
+const tabLabels = () =>
+  [...screen.getAllByRole('tab'), ...screen.getAllByRole('button', { name: 'Book' })].map((t) =>
+    t.props.testID.replace('tab_', ''),
+  );
 const selectedTab = () => screen.queryAllByRole('tab', { selected: true }).map((t) => t.props.testID);
 const coverOpacity = () => screen.getByTestId('cover').props.style.opacity;
 
@@ -38,7 +39,12 @@ describe('Home', () => {
   it.each([
     ['an active member', active, ['news', 'actions', 'howTos', 'book'], 'tab_news'],
     ['a lead', { json: { member: { _id: 'm2' }, status: 'lead' } }, ['actions', 'book'], 'tab_actions'],
-    ['a user whose profile fails to load', { status: 500, json: { message: 'boom' } }, ['actions', 'book'], 'tab_actions'],
+    [
+      'a user whose profile fails to load',
+      { status: 500, json: { message: 'boom' } },
+      ['actions', 'book'],
+      'tab_actions',
+    ],
     ['a user whose profile gets no answer', new Error('Network request failed'), ['actions', 'book'], 'tab_actions'],
   ])('%s: its tabs, and the one it starts on', async (_who, profile, tabs, first) => {
     await start(profile);

@@ -77,11 +77,7 @@ export function Home() {
       {imageLoadFailed ? (
         <WelcomeBanner name={name} />
       ) : (
-        <Animated.View
-          testID="cover"
-          pointerEvents="none"
-          style={[styles.cover, { width: window.width }, coverStyle]}
-        >
+        <Animated.View testID="cover" pointerEvents="none" style={[styles.cover, { width: window.width }, coverStyle]}>
           <Image
             testID="cover_image"
             source={{ uri: cover }}

@@ -27,7 +27,11 @@ async function signIn(community: object, profile: object) {
 }
 
 function Grid() {
-  return <QuickActionsGrid {...makeContentList({ scrollY: new Animated.Value(0), windowHeight: 900, imageLoadFailed: false })} />;
+  return (
+    <QuickActionsGrid
+      {...makeContentList({ scrollY: new Animated.Value(0), windowHeight: 900, imageLoadFailed: false })}
+    />
+  );
 }
 
 function renderGrid() {

@@ -22,7 +22,13 @@ function ActionButton({ item }: { item: ActionItem }) {
     >
       <View style={styles.badge}>
         {icon && (
-          <Icon name={icon} set="fontawesome" size={30} color={Theme.primaryColor} testID={`action_icon_${item.slug}`} />
+          <Icon
+            name={icon}
+            set="fontawesome"
+            size={30}
+            color={Theme.primaryColor}
+            testID={`action_icon_${item.slug}`}
+          />
         )}
       </View>
       <Text style={styles.title}>{item.title}</Text>

@@ -40,15 +40,15 @@ const animated = (config: Animated.InterpolationConfigType, offset: number) =>
 
 describe('cover', () => {
   it.each`
-    offset  | opacity | scale
-    ${-400} | ${1}    | ${1.8}
-    ${-200} | ${1}    | ${1.4}
-    ${-100} | ${1}    | ${1.2}
-    ${0}    | ${1}    | ${1}
+    offset  | opacity    | scale
+    ${-400} | ${1}       | ${1.8}
+    ${-200} | ${1}       | ${1.4}
+    ${-100} | ${1}       | ${1.2}
+    ${0}    | ${1}       | ${1}
     ${0.01} | ${0.99996} | ${1}
-    ${125}  | ${0.5}  | ${1}
-    ${250}  | ${0}    | ${1}
-    ${900}  | ${0}    | ${1}
+    ${125}  | ${0.5}     | ${1}
+    ${250}  | ${0}       | ${1}
+    ${900}  | ${0}       | ${1}
   `('offset $offset: opacity $opacity, scale $scale', ({ offset, opacity, scale }) => {
     expect(coverOpacityAt(offset)).toBeCloseTo(opacity, 5);
     expect(coverScaleAt(offset)).toBeCloseTo(scale, 5);
@@ -73,11 +73,11 @@ describe('headerHeight', () => {
 
 describe('splitColumns', () => {
   it.each`
-    items                      | left               | right
+    items                        | left               | right
     ${['a', 'b', 'c', 'd', 'e']} | ${['a', 'c', 'e']} | ${['b', 'd']}
-    ${['a', 'b']}              | ${['a']}           | ${['b']}
-    ${['a']}                   | ${['a']}           | ${[]}
-    ${[]}                      | ${[]}              | ${[]}
+    ${['a', 'b']}                | ${['a']}           | ${['b']}
+    ${['a']}                     | ${['a']}           | ${[]}
+    ${[]}                        | ${[]}              | ${[]}
   `('$items', ({ items, left, right }) => {
     expect(splitColumns(items)).toEqual([left, right]);
   });
@@ -85,13 +85,13 @@ describe('splitColumns', () => {
 
 describe('actionIconName', () => {
   it.each`
-    icon                 | name
-    ${'fa-calendar'}     | ${'calendar'}
-    ${'calendar'}        | ${'calendar'}
-    ${'fa-file-text-o'}  | ${'file-text-o'}
-    ${'fa-'}             | ${undefined}
-    ${undefined}         | ${undefined}
-    ${42}                | ${undefined}
+    icon                | name
+    ${'fa-calendar'}    | ${'calendar'}
+    ${'calendar'}       | ${'calendar'}
+    ${'fa-file-text-o'} | ${'file-text-o'}
+    ${'fa-'}            | ${undefined}
+    ${undefined}        | ${undefined}
+    ${42}               | ${undefined}
   `('$icon → $name', ({ icon, name }) => {
     expect(actionIconName(icon)).toBe(name);
   });

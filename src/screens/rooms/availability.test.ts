@@ -44,11 +44,11 @@ const deviceDate = (reading: string) => {
 
 describe('getTimezone', () => {
   it.each`
-    office                            | timezone
-    ${{ timezone: 'Europe/Berlin' }}  | ${'Europe/Berlin'}
-    ${{ timezone: '' }}               | ${NY}
-    ${{}}                             | ${NY}
-    ${undefined}                      | ${NY}
+    office                           | timezone
+    ${{ timezone: 'Europe/Berlin' }} | ${'Europe/Berlin'}
+    ${{ timezone: '' }}              | ${NY}
+    ${{}}                            | ${NY}
+    ${undefined}                     | ${NY}
   `('office $office gives $timezone', ({ office, timezone }) => {
     expect(getTimezone(office, org(BOOKING_HOURS))).toBe(timezone);
   });
@@ -57,14 +57,14 @@ describe('getTimezone', () => {
 describe('findOverlappingBooking', () => {
   const list = [nyBooking('09:00', '10:00'), nyBooking('10:30', '11:00'), nyBooking('13:00', '14:00')];
   it.each`
-    name                                           | bookings           | from       | to         | index
-    ${'start inside a booking'}                    | ${list}            | ${'09:30'} | ${'12:00'} | ${0}
-    ${'end at a booking end'}                      | ${list}            | ${'08:00'} | ${'10:00'} | ${0}
-    ${'start at a booking end'}                    | ${list}            | ${'10:00'} | ${'10:15'} | ${undefined}
-    ${'end at a booking start'}                    | ${list}            | ${'10:15'} | ${'10:30'} | ${undefined}
-    ${'a booking strictly inside the range'}       | ${list}            | ${'12:00'} | ${'15:00'} | ${undefined}
-    ${'the first match in list order'}             | ${[...list].reverse()} | ${'09:30'} | ${'13:30'} | ${0}
-    ${'a single instant at a booking end'}         | ${list}            | ${'11:00'} | ${'11:00'} | ${1}
+    name                                     | bookings               | from       | to         | index
+    ${'start inside a booking'}              | ${list}                | ${'09:30'} | ${'12:00'} | ${0}
+    ${'end at a booking end'}                | ${list}                | ${'08:00'} | ${'10:00'} | ${0}
+    ${'start at a booking end'}              | ${list}                | ${'10:00'} | ${'10:15'} | ${undefined}
+    ${'end at a booking start'}              | ${list}                | ${'10:15'} | ${'10:30'} | ${undefined}
+    ${'a booking strictly inside the range'} | ${list}                | ${'12:00'} | ${'15:00'} | ${undefined}
+    ${'the first match in list order'}       | ${[...list].reverse()} | ${'09:30'} | ${'13:30'} | ${0}
+    ${'a single instant at a booking end'}   | ${list}                | ${'11:00'} | ${'11:00'} | ${1}
   `('$name', ({ bookings, from, to, index }) => {
     const found = findOverlappingBooking(bookings, ny(from), ny(to));
     expect(found?.index).toBe(index);
@@ -103,24 +103,24 @@ describe('getNextFreeSlot', () => {
   };
 
   it.each`
-    name                                              | bookings                                                                 | at                | text
-    ${'in a run joined without a gap'}                | ${worked}                                                                | ${'09:15'}        | ${'Available from 11:30 until 13:00'}
-    ${'between bookings'}                             | ${worked}                                                                | ${'12:00'}        | ${'Available until 13:00'}
-    ${'after the last booking'}                       | ${worked}                                                                | ${'14:30'}        | ${'Available until 18:00'}
-    ${'in a run that ends at closing'}                | ${[nyBooking('17:00', '18:00')]}                                         | ${'17:30'}        | ${UNAVAILABLE}
-    ${'exactly at a booking end'}                     | ${worked}                                                                | ${'11:30'}        | ${'Available from 11:30 until 13:00'}
-    ${'a millisecond after a booking end'}            | ${worked}                                                                | ${'11:30:00.001'} | ${'Available until 13:00'}
-    ${'bookings 30 seconds apart are one run'}        | ${[nyBooking('09:00', '10:00'), nyBooking('10:00:30', '11:00')]}         | ${'09:30'}        | ${'Available from 11:00 until 18:00'}
-    ${'bookings a minute apart leave a gap'}          | ${[nyBooking('09:00', '10:00'), nyBooking('10:01', '11:00')]}            | ${'09:30'}        | ${'Available from 10:00 until 10:01'}
-    ${'bookings in any order'}                        | ${[...worked].reverse()}                                                 | ${'09:15'}        | ${'Available from 11:30 until 13:00'}
-    ${'no bookings'}                                  | ${[]}                                                                    | ${'09:00'}        | ${'Available until 18:00'}
-    ${'a booking without times is left out'}          | ${[{ start: {}, end: null }, ...worked]}                                 | ${'12:00'}        | ${'Available until 13:00'}
-    ${'a run ends at its latest end'}                 | ${[nyBooking('09:00', '12:00'), nyBooking('09:30', '10:00')]}            | ${'09:45'}        | ${'Available from 12:00 until 18:00'}
-    ${'the gap is measured from the latest end'}      | ${[nyBooking('09:00', '12:00'), nyBooking('09:30', '10:00'), nyBooking('10:30', '11:00'), nyBooking('12:30', '13:00')]} | ${'09:45'} | ${'Available from 12:00 until 12:30'}
-    ${'past closing'}                                 | ${[]}                                                                    | ${'19:00'}        | ${UNAVAILABLE}
-    ${'past closing with a later booking'}            | ${[nyBooking('20:00', '21:00')]}                                         | ${'19:00'}        | ${UNAVAILABLE}
-    ${'in a run that ends after closing'}             | ${[nyBooking('17:00', '19:00')]}                                         | ${'17:30'}        | ${UNAVAILABLE}
-    ${'exactly at closing'}                           | ${[]}                                                                    | ${'18:00'}        | ${UNAVAILABLE}
+    name                                         | bookings                                                                                                                | at                | text
+    ${'in a run joined without a gap'}           | ${worked}                                                                                                               | ${'09:15'}        | ${'Available from 11:30 until 13:00'}
+    ${'between bookings'}                        | ${worked}                                                                                                               | ${'12:00'}        | ${'Available until 13:00'}
+    ${'after the last booking'}                  | ${worked}                                                                                                               | ${'14:30'}        | ${'Available until 18:00'}
+    ${'in a run that ends at closing'}           | ${[nyBooking('17:00', '18:00')]}                                                                                        | ${'17:30'}        | ${UNAVAILABLE}
+    ${'exactly at a booking end'}                | ${worked}                                                                                                               | ${'11:30'}        | ${'Available from 11:30 until 13:00'}
+    ${'a millisecond after a booking end'}       | ${worked}                                                                                                               | ${'11:30:00.001'} | ${'Available until 13:00'}
+    ${'bookings 30 seconds apart are one run'}   | ${[nyBooking('09:00', '10:00'), nyBooking('10:00:30', '11:00')]}                                                        | ${'09:30'}        | ${'Available from 11:00 until 18:00'}
+    ${'bookings a minute apart leave a gap'}     | ${[nyBooking('09:00', '10:00'), nyBooking('10:01', '11:00')]}                                                           | ${'09:30'}        | ${'Available from 10:00 until 10:01'}
+    ${'bookings in any order'}                   | ${[...worked].reverse()}                                                                                                | ${'09:15'}        | ${'Available from 11:30 until 13:00'}
+    ${'no bookings'}                             | ${[]}                                                                                                                   | ${'09:00'}        | ${'Available until 18:00'}
+    ${'a booking without times is left out'}     | ${[{ start: {}, end: null }, ...worked]}                                                                                | ${'12:00'}        | ${'Available until 13:00'}
+    ${'a run ends at its latest end'}            | ${[nyBooking('09:00', '12:00'), nyBooking('09:30', '10:00')]}                                                           | ${'09:45'}        | ${'Available from 12:00 until 18:00'}
+    ${'the gap is measured from the latest end'} | ${[nyBooking('09:00', '12:00'), nyBooking('09:30', '10:00'), nyBooking('10:30', '11:00'), nyBooking('12:30', '13:00')]} | ${'09:45'}        | ${'Available from 12:00 until 12:30'}
+    ${'past closing'}                            | ${[]}                                                                                                                   | ${'19:00'}        | ${UNAVAILABLE}
+    ${'past closing with a later booking'}       | ${[nyBooking('20:00', '21:00')]}                                                                                        | ${'19:00'}        | ${UNAVAILABLE}
+    ${'in a run that ends after closing'}        | ${[nyBooking('17:00', '19:00')]}                                                                                        | ${'17:30'}        | ${UNAVAILABLE}
+    ${'exactly at closing'}                      | ${[]}                                                                                                                   | ${'18:00'}        | ${UNAVAILABLE}
   `('$name', ({ bookings, at, text }) => {
     expectSlot(getNextFreeSlot(bookings, undefined, settings, ny(at)), text);
   });
@@ -155,16 +155,16 @@ describe('getNextFreeSlot', () => {
   const tokyo = { timezone: 'Asia/Tokyo' };
   const honolulu = { timezone: 'Pacific/Honolulu' };
   it.each`
-    name                                                 | office                                    | settings                                           | bookings                              | at                            | text
-    ${'business hours not for bookings close at 23'}     | ${undefined}                              | ${org({ ...BOOKING_HOURS, forBookings: false })}   | ${worked}                             | ${ny('14:30')}                | ${'Available'}
-    ${'no business hours close at 23'}                   | ${undefined}                              | ${org(undefined)}                                  | ${worked}                             | ${ny('14:30')}                | ${'Available'}
-    ${'a slot to 23:45 reads Available'}                 | ${undefined}                              | ${org(undefined)}                                  | ${[nyBooking('23:45', '23:59')]}      | ${ny('22:00')}                | ${'Available'}
-    ${'the office closing hour wins'}                    | ${{ businessHours: { closeTime: 20 } }}   | ${settings}                                        | ${[]}                                 | ${ny('14:30')}                | ${'Available until 20:00'}
-    ${'an office closing hour of 0 is none'}             | ${{ businessHours: { closeTime: 0 } }}    | ${settings}                                        | ${[]}                                 | ${ny('14:30')}                | ${'Available until 18:00'}
-    ${'the office closing hour needs forBookings'}       | ${{ businessHours: { closeTime: 20 } }}   | ${org({ closeTime: 18 })}                          | ${[]}                                 | ${ny('14:30')}                | ${'Available'}
-    ${'the office zone wins'}                            | ${tokyo}                                  | ${settings}                                        | ${[]}                                 | ${'2026-12-18T01:00:00.000Z'} | ${'Available until 18:00'}
-    ${'the day is the zone day east of the device'}      | ${tokyo}                                  | ${settings}                                        | ${[]}                                 | ${'2026-12-18T16:00:00.000Z'} | ${'Available until 18:00'}
-    ${'the day is the zone day west of the device'}      | ${honolulu}                               | ${settings}                                        | ${[]}                                 | ${'2026-12-18T08:00:00.000Z'} | ${UNAVAILABLE}
+    name                                             | office                                  | settings                                         | bookings                         | at                            | text
+    ${'business hours not for bookings close at 23'} | ${undefined}                            | ${org({ ...BOOKING_HOURS, forBookings: false })} | ${worked}                        | ${ny('14:30')}                | ${'Available'}
+    ${'no business hours close at 23'}               | ${undefined}                            | ${org(undefined)}                                | ${worked}                        | ${ny('14:30')}                | ${'Available'}
+    ${'a slot to 23:45 reads Available'}             | ${undefined}                            | ${org(undefined)}                                | ${[nyBooking('23:45', '23:59')]} | ${ny('22:00')}                | ${'Available'}
+    ${'the office closing hour wins'}                | ${{ businessHours: { closeTime: 20 } }} | ${settings}                                      | ${[]}                            | ${ny('14:30')}                | ${'Available until 20:00'}
+    ${'an office closing hour of 0 is none'}         | ${{ businessHours: { closeTime: 0 } }}  | ${settings}                                      | ${[]}                            | ${ny('14:30')}                | ${'Available until 18:00'}
+    ${'the office closing hour needs forBookings'}   | ${{ businessHours: { closeTime: 20 } }} | ${org({ closeTime: 18 })}                        | ${[]}                            | ${ny('14:30')}                | ${'Available'}
+    ${'the office zone wins'}                        | ${tokyo}                                | ${settings}                                      | ${[]}                            | ${'2026-12-18T01:00:00.000Z'} | ${'Available until 18:00'}
+    ${'the day is the zone day east of the device'}  | ${tokyo}                                | ${settings}                                      | ${[]}                            | ${'2026-12-18T16:00:00.000Z'} | ${'Available until 18:00'}
+    ${'the day is the zone day west of the device'}  | ${honolulu}                             | ${settings}                                      | ${[]}                            | ${'2026-12-18T08:00:00.000Z'} | ${UNAVAILABLE}
   `('$name', ({ office, settings: organization, bookings, at, text }) => {
     expectSlot(getNextFreeSlot(bookings, office, organization, at), text);
   });
@@ -174,15 +174,15 @@ describe('getNextFreeSlot', () => {
   const spring = wall(NY, '2026-03-08');
   const autumn = wall(NY, '2026-11-01');
   it.each`
-    name                                              | zone                   | bookings                                                                                  | at                            | text
-    ${'zone spring day closes at 18:00'}              | ${NY}                  | ${[]}                                                                                     | ${spring('12:00')}            | ${'Available until 18:00'}
-    ${'zone autumn day closes at 18:00'}              | ${NY}                  | ${[]}                                                                                     | ${autumn('12:00')}            | ${'Available until 18:00'}
-    ${'a run across the skipped hour'}                | ${NY}                  | ${[booking('2026-03-08T06:00:00.000Z', '2026-03-08T07:00:00.000Z')]}                       | ${'2026-03-08T06:30:00.000Z'} | ${'Available from 03:00 until 18:00'}
-    ${'a run into the repeated hour'}                 | ${NY}                  | ${[booking('2026-11-01T05:00:00.000Z', '2026-11-01T06:30:00.000Z')]}                       | ${'2026-11-01T05:30:00.000Z'} | ${'Available from 01:30 until 18:00'}
-    ${'device spring day (Los Angeles)'}              | ${'America/Sao_Paulo'} | ${[booking('2026-03-08T11:00:00.000Z', '2026-03-08T12:00:00.000Z')]}                       | ${'2026-03-08T10:30:00.000Z'} | ${'Available until 08:00'}
-    ${'device autumn day (Los Angeles)'}              | ${'America/Sao_Paulo'} | ${[]}                                                                                     | ${'2026-11-01T09:30:00.000Z'} | ${'Available until 18:00'}
-    ${'device spring day (Cairo)'}                    | ${'Asia/Tokyo'}        | ${[booking('2026-04-24T00:00:00.000Z', '2026-04-24T01:00:00.000Z')]}                       | ${'2026-04-23T22:30:00.000Z'} | ${'Available until 09:00'}
-    ${'device autumn day (Cairo)'}                    | ${'Asia/Tokyo'}        | ${[]}                                                                                     | ${'2026-10-29T21:30:00.000Z'} | ${'Available until 18:00'}
+    name                                 | zone                   | bookings                                                             | at                            | text
+    ${'zone spring day closes at 18:00'} | ${NY}                  | ${[]}                                                                | ${spring('12:00')}            | ${'Available until 18:00'}
+    ${'zone autumn day closes at 18:00'} | ${NY}                  | ${[]}                                                                | ${autumn('12:00')}            | ${'Available until 18:00'}
+    ${'a run across the skipped hour'}   | ${NY}                  | ${[booking('2026-03-08T06:00:00.000Z', '2026-03-08T07:00:00.000Z')]} | ${'2026-03-08T06:30:00.000Z'} | ${'Available from 03:00 until 18:00'}
+    ${'a run into the repeated hour'}    | ${NY}                  | ${[booking('2026-11-01T05:00:00.000Z', '2026-11-01T06:30:00.000Z')]} | ${'2026-11-01T05:30:00.000Z'} | ${'Available from 01:30 until 18:00'}
+    ${'device spring day (Los Angeles)'} | ${'America/Sao_Paulo'} | ${[booking('2026-03-08T11:00:00.000Z', '2026-03-08T12:00:00.000Z')]} | ${'2026-03-08T10:30:00.000Z'} | ${'Available until 08:00'}
+    ${'device autumn day (Los Angeles)'} | ${'America/Sao_Paulo'} | ${[]}                                                                | ${'2026-11-01T09:30:00.000Z'} | ${'Available until 18:00'}
+    ${'device spring day (Cairo)'}       | ${'Asia/Tokyo'}        | ${[booking('2026-04-24T00:00:00.000Z', '2026-04-24T01:00:00.000Z')]} | ${'2026-04-23T22:30:00.000Z'} | ${'Available until 09:00'}
+    ${'device autumn day (Cairo)'}       | ${'Asia/Tokyo'}        | ${[]}                                                                | ${'2026-10-29T21:30:00.000Z'} | ${'Available until 18:00'}
   `('$name', ({ zone, bookings, at, text }) => {
     expectSlot(getNextFreeSlot(bookings, undefined, org(BOOKING_HOURS, zone), at), text);
   });
@@ -242,17 +242,19 @@ describe('getNow', () => {
   });
 
   // Both device zones under test change their clocks on these days.
-  it.each(['2026-03-08T10:00:00.000Z', '2026-11-01T09:00:00.000Z', '2026-04-23T22:00:00.000Z', '2026-10-29T21:00:00.000Z'])(
-    'steps to the next half hour of the device clock around %s',
-    (change) => {
-      for (let t = Date.parse(change) - 2 * HOUR; t <= Date.parse(change) + 2 * HOUR; t += 7 * MINUTE + 13_000) {
-        const result = getNow(new Date(t));
-        expect([0, 30]).toContain(result.getMinutes());
-        expect(result.getTime() - t).toBeGreaterThan(-MINUTE);
-        expect(result.getTime() - t).toBeLessThanOrEqual(30 * MINUTE);
-      }
-    },
-  );
+  it.each([
+    '2026-03-08T10:00:00.000Z',
+    '2026-11-01T09:00:00.000Z',
+    '2026-04-23T22:00:00.000Z',
+    '2026-10-29T21:00:00.000Z',
+  ])('steps to the next half hour of the device clock around %s', (change) => {
+    for (let t = Date.parse(change) - 2 * HOUR; t <= Date.parse(change) + 2 * HOUR; t += 7 * MINUTE + 13_000) {
+      const result = getNow(new Date(t));
+      expect([0, 30]).toContain(result.getMinutes());
+      expect(result.getTime() - t).toBeGreaterThan(-MINUTE);
+      expect(result.getTime() - t).toBeLessThanOrEqual(30 * MINUTE);
+    }
+  });
 });
 
 describe('wall-clock conversions', () => {
@@ -345,24 +347,24 @@ describe('getTimelineCells', () => {
   });
 
   it.each`
-    name                                    | from                        | to                          | busy
-    ${'a quarter hour inside an hour'}      | ${ny('10:15')}              | ${ny('10:30')}              | ${[10]}
-    ${'a booking across an hour boundary'}  | ${ny('09:30')}              | ${ny('10:30')}              | ${[9, 10]}
-    ${'a booking of exactly one hour'}      | ${ny('10:00')}              | ${ny('11:00')}              | ${[10]}
-    ${'a booking from before opening'}      | ${ny('07:00')}              | ${ny('08:30')}              | ${[8]}
-    ${'a booking until after closing'}      | ${ny('17:30')}              | ${ny('19:00')}              | ${[17]}
-    ${'a booking of the whole day'}         | ${ny('00:00')}              | ${ny('23:59')}              | ${[8, 9, 10, 11, 12, 13, 14, 15, 16, 17]}
-    ${'a booking of another day'}           | ${'2026-12-19T15:00:00.000Z'} | ${'2026-12-19T16:00:00.000Z'} | ${[]}
+    name                                   | from                          | to                            | busy
+    ${'a quarter hour inside an hour'}     | ${ny('10:15')}                | ${ny('10:30')}                | ${[10]}
+    ${'a booking across an hour boundary'} | ${ny('09:30')}                | ${ny('10:30')}                | ${[9, 10]}
+    ${'a booking of exactly one hour'}     | ${ny('10:00')}                | ${ny('11:00')}                | ${[10]}
+    ${'a booking from before opening'}     | ${ny('07:00')}                | ${ny('08:30')}                | ${[8]}
+    ${'a booking until after closing'}     | ${ny('17:30')}                | ${ny('19:00')}                | ${[17]}
+    ${'a booking of the whole day'}        | ${ny('00:00')}                | ${ny('23:59')}                | ${[8, 9, 10, 11, 12, 13, 14, 15, 16, 17]}
+    ${'a booking of another day'}          | ${'2026-12-19T15:00:00.000Z'} | ${'2026-12-19T16:00:00.000Z'} | ${[]}
   `('$name', ({ from, to, busy }) => {
     expect(busyHours(getTimelineCells(day, [booking(from, to)], undefined, settings))).toEqual(busy);
   });
 
   it.each`
-    name                                 | office                                                   | at                            | hours           | labels
-    ${'the office hours win'}            | ${{ businessHours: { openTime: 9, closeTime: 12 } }}      | ${day}                        | ${[9, 10, 11]}  | ${['9 AM', '12 PM']}
-    ${'equal hours give no cells'}       | ${{ businessHours: { openTime: 9, closeTime: 9 } }}       | ${day}                        | ${[]}           | ${['9 AM', '9 AM']}
-    ${'hours the wrong way count down'}  | ${{ businessHours: { openTime: 18, closeTime: 15 } }}     | ${day}                        | ${[18, 17, 16]} | ${['6 PM', '3 PM']}
-    ${'the office zone decides the day'} | ${{ timezone: 'Asia/Tokyo' }}                             | ${'2026-12-18T16:00:00.000Z'} | ${[8, 9, 10, 11, 12, 13, 14, 15, 16, 17]} | ${['8 AM', '6 PM']}
+    name                                 | office                                                | at                            | hours                                     | labels
+    ${'the office hours win'}            | ${{ businessHours: { openTime: 9, closeTime: 12 } }}  | ${day}                        | ${[9, 10, 11]}                            | ${['9 AM', '12 PM']}
+    ${'equal hours give no cells'}       | ${{ businessHours: { openTime: 9, closeTime: 9 } }}   | ${day}                        | ${[]}                                     | ${['9 AM', '9 AM']}
+    ${'hours the wrong way count down'}  | ${{ businessHours: { openTime: 18, closeTime: 15 } }} | ${day}                        | ${[18, 17, 16]}                           | ${['6 PM', '3 PM']}
+    ${'the office zone decides the day'} | ${{ timezone: 'Asia/Tokyo' }}                         | ${'2026-12-18T16:00:00.000Z'} | ${[8, 9, 10, 11, 12, 13, 14, 15, 16, 17]} | ${['8 AM', '6 PM']}
   `('$name', ({ office, at, hours, labels }) => {
     const timeline = getTimelineCells(at, [], office as OfficeTimes, settings);
     expect(timeline.cells.map((c) => c.start.hour)).toEqual(hours);
@@ -379,7 +381,7 @@ describe('getTimelineCells', () => {
   });
 
   it.each`
-    date            | open                              | close
+    date            | open                               | close
     ${'2026-03-08'} | ${'2026-03-08T08:00:00.000-04:00'} | ${'2026-03-08T18:00:00.000-04:00'}
     ${'2026-11-01'} | ${'2026-11-01T08:00:00.000-05:00'} | ${'2026-11-01T18:00:00.000-05:00'}
   `('keeps the zone wall clock on the change day $date', ({ date, open, close }) => {
@@ -389,7 +391,12 @@ describe('getTimelineCells', () => {
   });
 
   it.each(['2026-03-08', '2026-11-01'])('covers the night of %s without gap or overlap', (date) => {
-    const { cells } = getTimelineCells(wall(NY, date)('12:00'), [], { businessHours: { openTime: 0, closeTime: 4 } }, settings);
+    const { cells } = getTimelineCells(
+      wall(NY, date)('12:00'),
+      [],
+      { businessHours: { openTime: 0, closeTime: 4 } },
+      settings,
+    );
     expect(cells[0].start.toISO()).toBe(DateTime.fromISO(`${date}T00:00`, { zone: NY }).toISO());
     expect(cells[cells.length - 1].end.toISO()).toBe(DateTime.fromISO(`${date}T04:00`, { zone: NY }).toISO());
     cells.slice(1).forEach((cell, i) => expect(cell.start.toMillis()).toBe(cells[i].end.toMillis()));

@@ -2,7 +2,11 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Office, Rate, Room } from '../../services/records';
 import { addLoadCases } from '../loadCases';
-import { meetingRoomsConstants as M, officesConstants as O, ratesConstants as R } from '../constants/meetingRoomsConstants';
+import {
+  meetingRoomsConstants as M,
+  officesConstants as O,
+  ratesConstants as R,
+} from '../constants/meetingRoomsConstants';
 
 /** The rooms filter shared by the rooms list, the filter screen, availability and confirmation. */
 export type RoomsFilter = {
