@@ -73,6 +73,40 @@ export function encodeQuery({ filter = {}, select = [], populate = [] }: QueryAr
   return pairs.join('&');
 }
 
+export type RequestOptions = {
+  body?: unknown;
+  /** The bearer token; without one no Authorization header is sent at all (as before sign-in). */
+  token?: string;
+  /** Reject with the service's error body instead of logging it and yielding no value. */
+  errors?: boolean;
+};
+
+/**
+ * The request core every call to the service goes through: JSON in and out. An answer that is
+ * not JSON rejects, whatever the status and the errors option.
+ */
+export async function requestJson(
+  method: string,
+  address: string,
+  { body, token, errors = false }: RequestOptions = {},
+): Promise<unknown> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  const response = await fetch(address, init);
+  const parsed: unknown = await response.json();
+  if (response.ok) return parsed;
+  // An expired or revoked token: the app ends the session instead of showing empty lists.
+  if (response.status === 401) reportUnauthorized(token);
+  if (errors) throw parsed;
+  log.warn(`DataService: Error while trying to request ${address}`, parsed);
+  return undefined;
+}
+
 /**
  * A small client for one resource path under the current organization. Slug and token are read
  * once, here, so each call should create its own object.
@@ -89,27 +123,9 @@ export function DataService<M extends OperationName = OperationName>(
   const organizationAddress = `${SessionService.apiRoot}/${organization ?? ''}`;
   const resourceAddress = `${organizationAddress}/${path}`;
 
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  // Before sign-in there is no token; send no Authorization header at all then.
   const token = SessionService.token;
-  if (token) headers.Authorization = `Bearer ${token}`;
-
-  async function send(method: string, address: string, body?: unknown): Promise<unknown> {
-    const init: RequestInit = { method, headers };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    const response = await fetch(address, init);
-    // A body that is not JSON rejects here, whatever the status and the errors option.
-    const parsed: unknown = await response.json();
-    if (response.ok) return parsed;
-    // An expired or revoked token: the app ends the session instead of showing empty lists.
-    if (response.status === 401) reportUnauthorized(token);
-    if (errors) throw parsed;
-    log.warn(`DataService: Error while trying to request ${address}`, parsed);
-    return undefined;
-  }
+  const send = (method: string, address: string, body?: unknown) =>
+    requestJson(method, address, { body, token, errors });
 
   const operations: DataServiceOperations = {
     query(args = {}) {

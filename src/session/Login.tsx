@@ -10,16 +10,13 @@ import { storage } from '../platform/storage';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
 import { SignInButton, SignInField } from './SignInControls';
+import { errorText } from '../services/errorText';
 
 const logo = require('../../assets/logo.png');
 
 const WRONG_CREDENTIALS = { title: 'Error', message: 'Wrong email or password!' };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-function reason(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
 
 /**
  * Signs in to the session's organization: its own sign-in confirms the person may enter, then
@@ -42,7 +39,7 @@ export async function signIn(username: string, password: string): Promise<string
     } | null;
     return typeof answer?.token === 'string' ? answer.token : '';
   } catch (error) {
-    log.warn('Login: the sign-in failed', reason(error));
+    log.warn('Login: the sign-in failed', errorText(error));
     return '';
   }
 }
@@ -71,7 +68,7 @@ async function storeCredentials(token: string, organization: string | undefined)
     if (organization) await storage.setItem(keys.organization, organization);
   } catch (error) {
     // Signed in for this run all the same; the next start asks again.
-    log.warn('Login: the sign-in could not be kept on this device', reason(error));
+    log.warn('Login: the sign-in could not be kept on this device', errorText(error));
   }
 }
 
@@ -96,7 +93,7 @@ export function Login({ email: passedEmail }: LoginProps) {
     let current = true;
     restoreSession()
       .catch((error: unknown) => {
-        log.warn('Login: the stored sign-in could not be read', reason(error));
+        log.warn('Login: the stored sign-in could not be read', errorText(error));
         return false;
       })
       .then((restored) => {

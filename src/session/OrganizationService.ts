@@ -4,6 +4,7 @@ import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
 import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
+import { errorText } from '../services/errorText';
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {
@@ -30,7 +31,7 @@ class OrganizationSettings {
       SessionService.loadTheme();
     } catch (error) {
       this.record = undefined;
-      log.warn('OrganizationService: the organization could not be loaded', describe(error));
+      log.warn('OrganizationService: the organization could not be loaded', errorText(error));
     }
   }
 
@@ -48,7 +49,7 @@ class OrganizationSettings {
       if (!Array.isArray(answer)) return [];
       return answer.filter((o): o is OrganizationListing => !!o && typeof o === 'object' && typeof o.slug === 'string');
     } catch (error) {
-      log.warn('OrganizationService: the organizations could not be listed', describe(error));
+      log.warn('OrganizationService: the organizations could not be listed', errorText(error));
       return [];
     }
   }
@@ -110,12 +111,6 @@ class OrganizationSettings {
   get currency(): { code: string | undefined } | undefined {
     return this.record ? { code: this.record.settings?.billing?.currency } : undefined;
   }
-}
-
-function describe(error: unknown): unknown {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) return (error as { message: unknown }).message;
-  return error;
 }
 
 export const OrganizationService = new OrganizationSettings();

@@ -59,8 +59,12 @@ class Session {
     this.emit('loadTheme');
   }
 
-  on(event: SessionEvent, listener: Listener): void {
+  /** Listens for an event; the returned function stops listening. */
+  on(event: SessionEvent, listener: Listener): () => void {
     this.listeners[event].push(listener);
+    return () => {
+      this.listeners[event] = this.listeners[event].filter((l) => l !== listener);
+    };
   }
 
   private emit(event: SessionEvent): void {

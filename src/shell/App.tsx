@@ -17,6 +17,7 @@ import type { AlertState } from '../store/reducers/alert';
 import { landingScene, resetTo } from './router';
 import { SceneRouter } from './SceneRouter';
 import { buildPaperTheme, setThemeColors, Theme } from './Theme';
+import { errorText } from '../services/errorText';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 
@@ -80,7 +81,7 @@ export default function App() {
     onSessionExpired(() => {
       if (!shown) return;
       SessionService.logout()
-        .catch((error: unknown) => log.warn('App: sign-out failed', error instanceof Error ? error.message : error))
+        .catch((error: unknown) => log.warn('App: sign-out failed', errorText(error)))
         .finally(() => store.dispatch(alertActions.error(SESSION_EXPIRED, false)));
     });
     return () => {

@@ -10,6 +10,7 @@ import { SessionService } from '../session/SessionService';
 import { createAppStore } from '../store/AppStore';
 import App from './App';
 import { buildPaperTheme } from './Theme';
+import { errorText } from '../services/errorText';
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
 export async function startUp(): Promise<void> {
@@ -24,7 +25,7 @@ export default function AppRoot() {
     createAppStore(() =>
       startUp()
         // The organization fetch never rejects; anything else still lets the app show.
-        .catch((error: unknown) => log.warn('AppRoot: start-up failed', error instanceof Error ? error.message : error))
+        .catch((error: unknown) => log.warn('AppRoot: start-up failed', errorText(error)))
         .finally(() => setLoading(false)),
     ),
   );

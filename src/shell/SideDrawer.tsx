@@ -14,6 +14,7 @@ import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
 import { closeDrawer, registerDrawer } from './drawerControl';
+import { errorText } from '../services/errorText';
 
 export { closeDrawer, openDrawer } from './drawerControl';
 
@@ -116,9 +117,7 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
     let live = true;
     UserContext.init()
       // Without an answer the drawer still opens; the menu then offers what every member gets.
-      .catch((error: unknown) =>
-        log.warn('SideDrawer: the profile could not be loaded', error instanceof Error ? error.message : error),
-      )
+      .catch((error: unknown) => log.warn('SideDrawer: the profile could not be loaded', errorText(error)))
       .finally(() => {
         if (live) setReady(true);
       });

@@ -5,6 +5,7 @@ import { log } from '../platform/log';
 import { alertReducer } from './reducers/alert';
 import { bookingsReducer } from './reducers/bookings';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
+import { errorText } from '../services/errorText';
 
 // One line per slice, in the store's order; each domain adds its own at its start value.
 const reducers = {
@@ -35,7 +36,7 @@ export function createAppStore(onReady?: () => void | Promise<void>) {
     Promise.resolve()
       .then(onReady)
       .catch((error: unknown) => {
-        log.warn('AppStore: the start-up step failed', error instanceof Error ? error.message : error);
+        log.warn('AppStore: the start-up step failed', errorText(error));
       });
   }
   return store;

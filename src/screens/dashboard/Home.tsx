@@ -11,6 +11,7 @@ import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from 
 import { FooterTabs } from './FooterTabs';
 import { QuickActionsGrid } from './QuickActionsGrid';
 import { WelcomeBanner } from './WelcomeBanner';
+import { errorText } from '../../services/errorText';
 
 /** A picture address worth asking for: a scheme and something after it. */
 function coverAddress(address: unknown): string | undefined {
@@ -41,7 +42,7 @@ export function Home() {
         if (!UserContext.isInitialized) await UserContext.init();
       } catch (error) {
         // No answer: the member counts as not active, and still gets the quick actions.
-        log.warn('Home: the profile could not be loaded', error instanceof Error ? error.message : error);
+        log.warn('Home: the profile could not be loaded', errorText(error));
       }
       if (!live) return;
       const first = chooseFirstTab(UserContext.isActiveMember);

@@ -8,6 +8,7 @@ import { Tile } from '../../components/Tile';
 import { log } from '../../platform/log';
 import { actionIconName, splitColumns } from './dashboard';
 import type { ContentListProps } from './contentList';
+import { errorText } from '../../services/errorText';
 
 type Loaded = { actions: ActionItem[]; failed: boolean };
 
@@ -47,7 +48,7 @@ export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) 
         if (live) setLoaded({ actions, failed: false });
       })
       .catch((error: unknown) => {
-        log.warn('QuickActionsGrid: the actions could not be listed', error instanceof Error ? error.message : error);
+        log.warn('QuickActionsGrid: the actions could not be listed', errorText(error));
         if (live) setLoaded({ actions: [], failed: true });
       });
     return () => {

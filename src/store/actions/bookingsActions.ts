@@ -4,7 +4,8 @@ import { DateTime } from 'luxon';
 import { BookingsService, type BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
 import { bookingsConstants as C } from '../constants/bookingsConstants';
-import { failureMessage } from '../loadError';
+import { failureMessage } from '../../services/errorText';
+import { GET_FAILED } from '../loadError';
 
 /** Today's bounds in the device's own zone: local midnight and the day's last millisecond, as UTC text. */
 export function todayBounds(now: DateTime = DateTime.now()): { start: string; end: string } {
@@ -33,7 +34,7 @@ export const bookingsActions = {
       const bookings = Array.isArray(result) ? result.filter((b) => b && b.canceled !== true) : [];
       dispatch({ type: C.GETALL_SUCCESS, bookings });
     } catch (error) {
-      dispatch({ type: C.GETALL_FAILURE, error: failureMessage(error) });
+      dispatch({ type: C.GETALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 
@@ -47,7 +48,7 @@ export const bookingsActions = {
       });
       dispatch({ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: byRoom(Array.isArray(result) ? result : []) });
     } catch (error) {
-      dispatch({ type: C.GET_TODAY_BOOKINGS_FAILURE, error: failureMessage(error) });
+      dispatch({ type: C.GET_TODAY_BOOKINGS_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 

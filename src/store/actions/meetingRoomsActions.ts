@@ -11,7 +11,8 @@ import {
   officesConstants as O,
   ratesConstants as R,
 } from '../constants/meetingRoomsConstants';
-import { failureMessage } from '../loadError';
+import { failureMessage } from '../../services/errorText';
+import { GET_FAILED } from '../loadError';
 import type { RoomsFilter } from '../reducers/meetingRooms';
 
 function deepCopy<T>(value: T): T {
@@ -49,7 +50,7 @@ export const meetingRoomsActions = {
         .map((room) => ({ ...room, image: withScheme(room.image) }));
       dispatch({ type: M.GET_ALL_SUCCESS, data: { meetingRooms } });
     } catch (error) {
-      dispatch({ type: M.GET_ALL_FAILURE, error: failureMessage(error) });
+      dispatch({ type: M.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 
@@ -69,7 +70,7 @@ export const officesActions = {
       }
       dispatch({ type: O.GET_ALL_SUCCESS, offices });
     } catch (error) {
-      dispatch({ type: O.GET_ALL_FAILURE, error: failureMessage(error) });
+      dispatch({ type: O.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 };
@@ -81,7 +82,7 @@ export const ratesActions = {
       const rates = await RatesService.query();
       dispatch({ type: R.GET_ALL_RATES_SUCCESS, rates: Array.isArray(rates) ? rates : [] });
     } catch (error) {
-      dispatch({ type: R.GET_ALL_RATES_FAILURE, error: failureMessage(error) });
+      dispatch({ type: R.GET_ALL_RATES_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 };
