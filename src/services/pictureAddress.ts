@@ -9,3 +9,8 @@ export function withScheme(address: string | undefined | null): string {
   if (typeof address !== 'string') return scheme;
   return address.startsWith('//') ? `${scheme}${address}` : address;
 }
+
+/** A picture address ready to show, or none when the record has no picture. */
+export function pictureOf(image: unknown): string | undefined {
+  return typeof image === 'string' && image.length > 0 ? withScheme(image) : undefined;
+}

@@ -1,0 +1,48 @@
+/** The fields each editor changes, in the order the body carries them. */
+export const MEMBER_FIELDS = ['name', 'description', 'phone'] as const;
+export const TEAM_FIELDS = ['name', 'description', 'url', 'email'] as const;
+
+export type MemberField = (typeof MEMBER_FIELDS)[number];
+export type TeamField = (typeof TEAM_FIELDS)[number];
+
+/** What the user typed into an editor, by field; a field never touched is absent. */
+export type Typed<F extends string> = Partial<Record<F, string>>;
+
+function storedText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** What an input shows: the typed text, else the record's value, else nothing. */
+export function fieldText<F extends string>(record: object | undefined, typed: Typed<F>, field: F): string {
+  return typed[field] ?? storedText((record as Record<string, unknown> | undefined)?.[field]) ?? '';
+}
+
+/**
+ * The update body: each field the user typed into (also when typed back to empty), else the
+ * record's own value; a field the record does not hold and nobody typed is left out.
+ */
+export function updateBody<F extends string>(
+  fields: readonly F[],
+  record: object | undefined,
+  typed: Typed<F>,
+): Partial<Record<F, string>> {
+  const body: Partial<Record<F, string>> = {};
+  for (const field of fields) {
+    const value = typed[field] ?? storedText((record as Record<string, unknown> | undefined)?.[field]);
+    if (value !== undefined) body[field] = value;
+  }
+  return body;
+}
+
+export const memberUpdateBody = (record: object | undefined, typed: Typed<MemberField>) =>
+  updateBody(MEMBER_FIELDS, record, typed);
+
+export const teamUpdateBody = (record: object | undefined, typed: Typed<TeamField>) =>
+  updateBody(TEAM_FIELDS, record, typed);
+
+/** The record as the profile shows it after a save: the saved values over the old ones. */
+export function withSaved<T extends object>(record: T | undefined, body: object): T {
+  return { ...(record ?? ({} as T)), ...body };
+}
