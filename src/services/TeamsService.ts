@@ -1,0 +1,37 @@
+import { log } from '../platform/log';
+import { SessionService } from '../session/SessionService';
+import { DataService } from './DataService';
+import { errorText } from './errorText';
+import type { Team } from './memberRecords';
+import { orderByName } from './orderByName';
+
+const isRecord = (value: unknown): value is Team =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** A copy in random order (Fisher-Yates). */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+/** The space's companies ("user/teams"). */
+export const TeamsService = {
+  /**
+   * Every company, ordered by name; in random order with test data. Never rejects: a failure is
+   * logged and yields an empty list.
+   */
+  async getTeams(): Promise<Team[]> {
+    try {
+      const answer: unknown = await DataService('user/teams', { methods: ['query'] }).query();
+      const teams = Array.isArray(answer) ? answer.filter(isRecord) : [];
+      return SessionService.useTestData ? shuffled(teams) : orderByName(teams);
+    } catch (error) {
+      log.warn('TeamsService: the companies could not be loaded', errorText(error));
+      return [];
+    }
+  },
+};
