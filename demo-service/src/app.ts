@@ -15,6 +15,7 @@ import { organizationRoutes } from './routes/organizations';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { resourceRoutes } from './routes/resources';
+import { readableTimeKeyword } from './schemas';
 import { DEFAULT_DEMO_PASSWORD, seed, type SeedScale } from './seed';
 
 export interface BuildOptions {
@@ -34,7 +35,7 @@ export function buildApp({ dbFile, password, scale = 'normal', logger = false }:
     logger,
     bodyLimit: 256 * 1024,
     // Types are checked, never coerced: a number where text belongs is a 400, not a guess.
-    ajv: { customOptions: { coerceTypes: false } },
+    ajv: { customOptions: { coerceTypes: false, keywords: [readableTimeKeyword] } },
     routerOptions: { ignoreTrailingSlash: true },
   });
   app.addHook('onClose', async () => db.close());

@@ -26,7 +26,37 @@ export const credentialsBody = {
 
 export const id = { type: 'string', pattern: idPattern } as const;
 
-export const instant = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+/**
+ * An RFC 3339 time that this service can also read. The format alone lets through texts that
+ * Date.parse turns into NaN (a leap second "23:59:60", an offset without its minutes), which
+ * would make every comparison false: such a time is refused here, once for every route.
+ */
+export const instant = { type: 'string', format: 'date-time', maxLength: 40, readableTime: true } as const;
+
+const readsAsTime = Object.assign(
+  (_wanted: boolean, text: string): boolean => {
+    const ok = Number.isFinite(Date.parse(text));
+    readsAsTime.errors = ok
+      ? undefined
+      : [
+          {
+            keyword: 'readableTime',
+            message: 'must be a time the service can read (no leap second; an offset with its minutes)',
+          },
+        ];
+    return ok;
+  },
+  { errors: undefined as { keyword: string; message: string }[] | undefined },
+);
+
+/** The keyword behind `instant`, for the schema compiler's options. */
+export const readableTimeKeyword = {
+  keyword: 'readableTime',
+  type: 'string' as const,
+  schemaType: 'boolean' as const,
+  errors: true,
+  validate: readsAsTime,
+};
 
 export const dateTimeField = {
   type: 'object',

@@ -479,6 +479,30 @@ describe('create, change and cancel', () => {
       assert.equal(typeof res.json().message, 'string');
     }
   });
+
+  test('a time the format allows but that reads as no time is refused alike on every route', async () => {
+    const [start, end] = slot(27, 10);
+    const mine = await ada('POST', 'user/bookings', body('Atlas', start, end));
+    assert.equal(mine.statusCode, 201, mine.body);
+    const q = encodeURIComponent;
+    for (const unreadable of ['2027-01-31T23:59:60Z', '2027-02-01T02:59:60+03:00', '2027-01-31T10:00:00+03']) {
+      const requests: [string, () => ReturnType<typeof ada>][] = [
+        ['create', () => ada('POST', 'user/bookings', body('Atlas', unreadable, end))],
+        ['price', () => ada('POST', 'user/bookings/summary', { booking: body('Atlas', start, unreadable) })],
+        ['change', () => ada('PUT', `user/bookings/${mine.json()._id}`, body('Atlas', unreadable, end))],
+        ['occurrences', () => occurrences(ada, `start=${q(start)}&end=${q(unreadable)}`)],
+        ['free rooms', () => ada('GET', `resources?availableFrom=${q(unreadable)}&availableTo=${q(end)}`)],
+      ];
+      for (const [route, send] of requests) {
+        const res = await send();
+        assert.equal(res.statusCode, 400, `${route} ${unreadable}: ${res.body}`);
+        assert.match(res.json().message, /must be a time the service can read/, route);
+      }
+    }
+    // The second before a leap second is an ordinary time.
+    const lastSecond = await occurrences(ada, 'start=2027-01-31T00:00:00Z&end=2027-01-31T23:59:59Z');
+    assert.equal(lastSecond.statusCode, 200, lastSecond.body);
+  });
 });
 
 describe('one winner for one slot', () => {

@@ -12,7 +12,7 @@ import {
 } from '../bookings';
 import type { BookingRow, Db, MemberRow, ResourceRow, TeamRow } from '../db';
 import { HttpError, notFound, pictureUrl } from '../http';
-import { dateTimeField, fieldList, id, slugAndIdParams } from '../schemas';
+import { dateTimeField, fieldList, id, instant, slugAndIdParams } from '../schemas';
 import { newId } from '../security';
 
 const MAX_QUERY_DAYS = 400;
@@ -60,8 +60,8 @@ const occurrencesQuery = {
   type: 'object',
   required: ['start', 'end'],
   properties: {
-    start: { type: 'string', format: 'date-time' },
-    end: { type: 'string', format: 'date-time' },
+    start: instant,
+    end: instant,
     resourceId: id,
     team: id,
     member: id,

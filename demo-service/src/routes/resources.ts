@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findOccurrences, RoomInfo } from '../bookings';
 import type { Db, OfficeRow, RateRow, ResourceRow } from '../db';
 import { compact, HttpError, pictureUrl } from '../http';
-import { flag, id } from '../schemas';
+import { flag, id, instant } from '../schemas';
 
 const resourcesQuery = {
   type: 'object',
@@ -11,8 +11,8 @@ const resourcesQuery = {
     type: { type: 'string', pattern: '^[a-z_]{1,40}$' },
     'size.$gte': { type: 'string', pattern: '^[0-9]{1,5}$' },
     canBook: flag,
-    availableFrom: { type: 'string', format: 'date-time' },
-    availableTo: { type: 'string', format: 'date-time' },
+    availableFrom: instant,
+    availableTo: instant,
   },
   dependencies: { availableFrom: ['availableTo'], availableTo: ['availableFrom'] },
 } as const;
