@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { orgMemberHook } from './auth';
 import { isSeeded, openDb } from './db';
 import { HttpError } from './http';
+import { PictureDrawer } from './pictureDrawer';
 import { accountRoutes, documentRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
@@ -16,7 +17,8 @@ import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { resourceRoutes } from './routes/resources';
 import { readableTimeKeyword } from './schemas';
-import { DEFAULT_DEMO_PASSWORD, seed, type SeedScale } from './seed';
+import { DEFAULT_DEMO_PASSWORD } from './demoAccounts';
+import { seed, type SeedScale } from './seed';
 
 export interface BuildOptions {
   /** SQLite file, or ':memory:' for tests. Seeded when empty. */
@@ -38,7 +40,11 @@ export function buildApp({ dbFile, password, scale = 'normal', logger = false }:
     ajv: { customOptions: { coerceTypes: false, keywords: [readableTimeKeyword] } },
     routerOptions: { ignoreTrailingSlash: true },
   });
-  app.addHook('onClose', async () => db.close());
+  const drawer = new PictureDrawer();
+  app.addHook('onClose', async () => {
+    await drawer.close();
+    db.close();
+  });
 
   app.decorateRequest('auth', null as never);
   app.decorateRequest('userId', '');
@@ -78,7 +84,7 @@ export function buildApp({ dbFile, password, scale = 'normal', logger = false }:
   app.register(async (open) => {
     organizationRoutes(open, db);
     authRoutes(open, db);
-    mediaRoutes(open);
+    mediaRoutes(open, drawer);
     documentRoutes(open, db);
   });
 

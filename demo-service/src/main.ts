@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildApp } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, type SeedScale } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from './demoAccounts';
+import type { SeedScale } from './seed';
 
 const { values } = parseArgs({
   options: {

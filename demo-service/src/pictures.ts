@@ -87,16 +87,10 @@ export function isPictureKind(kind: string): kind is PictureKind {
   return Object.hasOwn(PICTURE_SIZES, kind);
 }
 
-const cache = new Map<string, Buffer>();
-const CACHE_LIMIT = 300;
-
-/** The same kind and key always give the same picture. */
+/** The same kind and key always give the same picture. Tens of milliseconds each: see pictureDrawer.ts. */
 export function renderPicture(kind: PictureKind, key: string): Buffer {
-  const cacheKey = `${kind}/${key}`;
-  const hit = cache.get(cacheKey);
-  if (hit) return hit;
   const [width, height] = PICTURE_SIZES[kind];
-  const seed = hashOf(cacheKey);
+  const seed = hashOf(`${kind}/${key}`);
   const hue = seed % 360;
   const from = hueToRgb(hue, 0.55, 0.45);
   const to = hueToRgb((hue + 50) % 360, 0.6, 0.7);
@@ -104,7 +98,7 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
   const cx = width * (0.3 + ((seed >>> 9) % 40) / 100);
   const cy = height * (0.3 + ((seed >>> 17) % 40) / 100);
   const radius = Math.min(width, height) * 0.28;
-  const png = encodePng(width, height, (x, y) => {
+  return encodePng(width, height, (x, y) => {
     const t = (x / width + y / height) / 2;
     const base: Rgb = [0, 1, 2].map((i) => Math.round(from[i]! + (to[i]! - from[i]!) * t)) as Rgb;
     const d = Math.hypot(x - cx, y - cy);
@@ -112,7 +106,4 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
     const mix = Math.min(1, (radius - d) / 6) * 0.6;
     return [0, 1, 2].map((i) => Math.round(base[i]! + (disc[i]! - base[i]!) * mix)) as Rgb;
   });
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
-  cache.set(cacheKey, png);
-  return png;
 }

@@ -3,92 +3,9 @@ import type { Db } from './db';
 import { seedContent } from './seedContent';
 import { seedLarge } from './seedLarge';
 import { hashPassword } from './security';
-
-export const DEFAULT_DEMO_PASSWORD = 'velmora-demo';
+import { idMaker, type SeedRefs } from './seedRefs';
 
 export type SeedScale = 'normal' | 'large';
-
-/** The seeded sign-ins; all share the demo password (DEMO_PASSWORD, default "velmora-demo"). */
-export const DEMO_ACCOUNTS = {
-  /** Contact person of Kestrel Labs: sees memberships and invoices. */
-  contactPerson: {
-    email: 'ada@vorn.club',
-    name: 'Ada Okafor',
-    organization: 'vorn-club',
-    team: 'Kestrel Labs',
-    contactPerson: true,
-    status: 'active',
-  },
-  /** Active member of Kestrel Labs, not a contact person. */
-  member: {
-    email: 'milo@vorn.club',
-    name: 'Milo Brandt',
-    organization: 'vorn-club',
-    team: 'Kestrel Labs',
-    contactPerson: false,
-    status: 'active',
-  },
-  /** Member of two organizations, so discovery by e-mail offers a choice. */
-  twoOrganizations: {
-    email: 'sam@vorn.club',
-    name: 'Sam Reyes',
-    organization: 'vorn-club',
-    organizations: ['vorn-club', 'harbour-works'],
-    team: 'Tidewater Design',
-    contactPerson: false,
-    status: 'active',
-  },
-  /** Signs in but is not an active member (a lead). */
-  inactiveMember: {
-    email: 'nell@vorn.club',
-    name: 'Nell Ashby',
-    organization: 'vorn-club',
-    contactPerson: false,
-    status: 'lead',
-  },
-  /**
-   * Member of vorn-club and of the demonstration organization: a test-data build signs in at
-   * vorn-club and then sends its requests to mobile-app-demo-org, which needs a member there.
-   */
-  testData: {
-    email: 'tess@vorn.club',
-    name: 'Tess Ng',
-    organization: 'vorn-club',
-    organizations: ['vorn-club', 'mobile-app-demo-org'],
-    contactPerson: false,
-    status: 'active',
-  },
-  /** Member of the demonstration organization. */
-  demoOrganization: {
-    email: 'jo@mobile-app-demo.org',
-    name: 'Jo Demo',
-    organization: 'mobile-app-demo-org',
-    team: 'Demo Company',
-    contactPerson: true,
-    status: 'active',
-  },
-} as const;
-
-export const ORGANIZATION_SLUGS = ['vorn-club', 'harbour-works', 'mobile-app-demo-org'] as const;
-
-/** Deterministic ids, so a reseed gives the same identifiers for the same records. */
-export function idMaker(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const id = () =>
-    Array.from({ length: 3 }, () =>
-      Math.floor(next() * 0xffffffff)
-        .toString(16)
-        .padStart(8, '0'),
-    ).join('');
-  return { next, id };
-}
 
 const menu = (titles: Record<string, [string, string, number]>) =>
   Object.fromEntries(Object.entries(titles).map(([slug, [title, icon, order]]) => [slug, { title, icon, order }]));
@@ -464,18 +381,6 @@ const MEMBERS: MemberSeed[] = [
 export interface SeedOptions {
   password: string;
   scale: SeedScale;
-}
-
-/** What later seed steps need to refer to records made earlier. */
-export interface SeedRefs {
-  org: Record<string, string>;
-  team: Record<string, string>;
-  office: Record<string, string>;
-  member: Record<string, string>;
-  /** The zone each office's times are reckoned in (its own, else its organization's). */
-  officeZone: Record<string, string>;
-  orgZone: Record<string, string>;
-  ids: ReturnType<typeof idMaker>;
 }
 
 function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): SeedRefs {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { DateTime } from 'luxon';
 import type { Db } from './db';
 import { occurrenceStarts, parseRule, seriesEnd } from './recurrence';
-import type { SeedRefs } from './seed';
+import type { SeedRefs } from './seedRefs';
 
 // Everything but the people: rooms, bookings, posts, events, benefits, links, memberships,
 // invoices and check-ins. Times are placed relative to the moment of seeding, on the wall

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Db } from './db';
-import type { SeedRefs } from './seed';
+import type { SeedRefs } from './seedRefs';
 
 // Benchmark scale for vorn-club: 5,000 members in 1,000 companies, 200 rooms and 20,000
 // bookings spread over the year, at most one per room and day, so none of them clash.

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_ACCOUNTS } from '../src/seed';
+import { DEMO_ACCOUNTS } from '../src/demoAccounts';
 import { as, makeApp, ORG, PASSWORD, signIn } from './helpers';
 
 let app: FastifyInstance;

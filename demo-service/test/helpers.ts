@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../src/app';
-import { DEFAULT_DEMO_PASSWORD } from '../src/seed';
+import { DEFAULT_DEMO_PASSWORD } from '../src/demoAccounts';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
 export const ORG = '/api/v1/organizations/vorn-club';

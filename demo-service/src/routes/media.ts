@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http';
-import { isPictureKind, renderPicture } from '../pictures';
+import type { PictureDrawer } from '../pictureDrawer';
+import { isPictureKind } from '../pictures';
 
-/** Seed pictures, drawn on request: /media/<kind>/<key>.png. */
-export function mediaRoutes(app: FastifyInstance) {
+/** Seed pictures, drawn on request off the request thread: /media/<kind>/<key>.png. */
+export function mediaRoutes(app: FastifyInstance, drawer: PictureDrawer) {
   app.get(
     '/media/:kind/:file',
     {
@@ -21,10 +22,8 @@ export function mediaRoutes(app: FastifyInstance) {
     async (req, reply) => {
       const { kind, file } = req.params as { kind: string; file: string };
       if (!isPictureKind(kind)) throw notFound('Picture');
-      return reply
-        .type('image/png')
-        .header('cache-control', 'public, max-age=86400')
-        .send(renderPicture(kind, file.slice(0, -4)));
+      const png = await drawer.draw(kind, file.slice(0, -4));
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
     },
   );
 }

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { as, makeApp, signIn } from './helpers';
+
+let app: FastifyInstance;
+let milo: ReturnType<typeof as>;
+
+before(async () => {
+  app = makeApp();
+  milo = as(app, await signIn(app, 'milo@vorn.club'));
+});
+after(() => app.close());
+
+const picture = (path: string) => app.inject({ method: 'GET', url: path });
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+test('a picture is a PNG, the same bytes on every request, distinct per key; unknown kinds are 404', async () => {
+  const [first, again, other] = await Promise.all(
+    ['/media/room/atlas.png', '/media/room/atlas.png', '/media/room/borealis.png'].map(picture),
+  );
+  assert.equal(first.statusCode, 200);
+  assert.equal(first.headers['content-type'], 'image/png');
+  assert.deepEqual(first.rawPayload.subarray(0, 8), PNG_SIGNATURE);
+  assert.deepEqual(again.rawPayload, first.rawPayload);
+  assert.notDeepEqual(other.rawPayload, first.rawPayload);
+  assert.deepEqual((await picture('/media/room/atlas.png')).rawPayload, first.rawPayload);
+  assert.equal((await picture('/media/poster/atlas.png')).statusCode, 404);
+});
+
+test('a burst of pictures never holds back a signed-in request', async () => {
+  let drawn = 0;
+  const burst = Array.from({ length: 12 }, (_, i) =>
+    picture(`/media/cover/burst-${i}.png`).then((res) => {
+      assert.equal(res.statusCode, 200);
+      drawn += 1;
+    }),
+  );
+  const profile = await milo('GET', 'user/profile');
+  assert.equal(profile.statusCode, 200);
+  // Drawn on the request thread, all twelve (about 60 ms each) would come first.
+  assert.ok(drawn < burst.length, `${drawn} of ${burst.length} pictures were drawn before the profile answered`);
+  await Promise.all(burst);
+});
