@@ -1,6 +1,50 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+const here = (...parts) => join(__dirname, ...parts);
+
+// House rules: device APIs only behind src/platform/; screens only through the scene table.
+const DEVICE_MODULES = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+];
+const deviceMessage = 'Device APIs live behind a wrapper in src/platform/; import that instead.';
+const deviceImports = [
+  'error',
+  {
+    paths: [
+      ...DEVICE_MODULES.map((name) => ({ name, message: deviceMessage })),
+      { name: 'react-native', importNames: ['Linking', 'Alert'], message: deviceMessage },
+    ],
+    patterns: [{ group: DEVICE_MODULES.map((name) => `${name}/*`), message: deviceMessage }],
+  },
+];
+
+const SCENE_TABLE = ['src/shell/scenes.tsx', 'src/shell/SceneRouter.tsx'];
+// The screens of a screen folder are its React modules; its plain rule modules (.ts) may be shared.
+const SCREEN_FOLDERS = readdirSync(here('src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SESSION_SCREENS = ['src/session/GenericFlow.tsx', 'src/session/Login.tsx'];
+const screenMessage = 'A screen is imported only by the scene table (src/shell/scenes.tsx, SceneRouter.tsx).';
+
+/** The screens `files` may not import: every screen folder's but `ownFolder`'s, and the session screens. */
+function screenImports({ ownFolder, sessionScreens = true } = {}) {
+  const zones = SCREEN_FOLDERS.filter((folder) => folder !== ownFolder).map((folder) => ({
+    target: here(),
+    from: here('src/screens', folder, '**/*.tsx'),
+    message: screenMessage,
+  }));
+  if (sessionScreens)
+    zones.push({ target: here(), from: SESSION_SCREENS.map((file) => here(file)), message: screenMessage });
+  return ['error', { zones }];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +59,24 @@ module.exports = defineConfig([
       'test-results/*',
     ],
   },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': deviceImports,
+      'import/no-restricted-paths': screenImports(),
+    },
+  },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  ...SCREEN_FOLDERS.map((folder) => ({
+    files: [`src/screens/${folder}/**`],
+    rules: { 'import/no-restricted-paths': screenImports({ ownFolder: folder }) },
+  })),
+  // Tests beside the session screens render them.
+  {
+    files: ['src/session/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': screenImports({ sessionScreens: false }) },
+  },
+  { files: SCENE_TABLE, rules: { 'import/no-restricted-paths': 'off' } },
   {
     // Node-side code: scripts, the demo service and the browser tests.
     files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
