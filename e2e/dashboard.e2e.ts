@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, submitLogin } from './sessionSteps';
+import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
 
-const ACTIVE_MEMBER = 'milo@vorn.club';
-const LEAD = 'nell@vorn.club';
-
-/** Signs in with the demo password and waits for the dashboard's tab bar. */
-async function signIn(page: Page, email: string) {
-  await submitLogin(page, email, DEMO_PASSWORD);
-  await page.getByTestId('tab_book').waitFor();
-}
+const ACTIVE_MEMBER = DEMO_ACCOUNTS.member.email;
+const LEAD = DEMO_ACCOUNTS.inactiveMember.email;
 
 /** The tab shown now, once the member's status is known. */
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');

@@ -1,5 +1,8 @@
 import { expect, serviceUrl, test } from './fixtures';
-import { dashboardTitle, DEMO_PASSWORD, submitDiscovery, submitLogin } from './sessionSteps';
+import { dashboardTitle, DEMO_ACCOUNTS, DEMO_PASSWORD, submitDiscovery, submitLogin } from './sessionSteps';
+
+const ONE_ORGANIZATION = DEMO_ACCOUNTS.contactPerson.email;
+const TWO_ORGANIZATIONS = DEMO_ACCOUNTS.twoOrganizations.email;
 
 test.describe('organization discovery', () => {
   test('one organization: taken at once, login follows with the address and the password focused', async ({
@@ -8,13 +11,13 @@ test.describe('organization discovery', () => {
   }) => {
     const page = await openApp('discovery');
     await expect(page.getByTestId('gf_email').getByLabel('Email')).toBeFocused();
-    await submitDiscovery(page, 'ada@vorn.club');
+    await submitDiscovery(page, ONE_ORGANIZATION);
 
-    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue('ada@vorn.club');
+    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue(ONE_ORGANIZATION);
     await expect(page.getByTestId('l_password').getByLabel('Password')).toBeFocused();
     await expect(page.getByText('Choose organization')).toHaveCount(0);
     const urls = serviceRequests.map((r) => r.url());
-    expect(urls).toContain(`${serviceUrl()}/api/v1/organizations?userEmail=ada%40vorn.club`);
+    expect(urls).toContain(`${serviceUrl()}/api/v1/organizations?userEmail=${encodeURIComponent(ONE_ORGANIZATION)}`);
     expect(urls).toContain(`${serviceUrl()}/api/v1/organizations/vorn-club/`);
 
     await page.getByTestId('l_password').getByLabel('Password').fill(DEMO_PASSWORD);
@@ -29,14 +32,14 @@ test.describe('organization discovery', () => {
     serviceRequests,
   }) => {
     const page = await openApp('discovery');
-    await submitDiscovery(page, 'sam@vorn.club');
+    await submitDiscovery(page, TWO_ORGANIZATIONS);
     await expect(page.getByText('Choose organization')).toBeVisible();
     const rows = page.getByTestId('any-organization').getByRole('button');
     await expect(rows).toHaveText(['Harbour Works', 'VORN Club']);
 
     await rows.filter({ hasText: 'Harbour Works' }).click();
-    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue('sam@vorn.club');
-    await submitLogin(page, 'sam@vorn.club', DEMO_PASSWORD);
+    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue(TWO_ORGANIZATIONS);
+    await submitLogin(page, TWO_ORGANIZATIONS, DEMO_PASSWORD);
     await expect(dashboardTitle(page)).toBeVisible();
     const urls = serviceRequests.map((r) => r.url());
     expect(urls).toContain(`${serviceUrl()}/api/v1/organizations/harbour-works/`);

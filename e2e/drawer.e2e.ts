@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, submitDiscovery, submitLogin } from './sessionSteps';
+import { DEMO_ACCOUNTS, signIn, submitDiscovery } from './sessionSteps';
 
 // The vorn-club organization has meeting rooms, events, benefits and invoices switched on.
-const CONTACT_PERSON = 'ada@vorn.club';
-const MEMBER = 'milo@vorn.club';
-
-/** Signs in with the demo password and waits for the dashboard's tab bar. */
-async function signIn(page: Page, email: string) {
-  await submitLogin(page, email, DEMO_PASSWORD);
-  await page.getByTestId('tab_book').waitFor();
-}
+const CONTACT_PERSON = DEMO_ACCOUNTS.contactPerson.email;
+const MEMBER = DEMO_ACCOUNTS.member.email;
 
 const menu = (page: Page) => page.getByTestId('drawer_menu');
 const content = (page: Page) => page.getByTestId('drawer_content');

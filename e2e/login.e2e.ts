@@ -1,6 +1,7 @@
 import { expect, serviceUrl, test } from './fixtures';
 import {
   dashboardTitle,
+  DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   localStorageEntries,
   STORAGE_KEYS,
@@ -8,16 +9,18 @@ import {
   submitLogin,
 } from './sessionSteps';
 
+const MEMBER = DEMO_ACCOUNTS.member.email;
+
 test.describe('login', () => {
   test('a wrong password keeps the member on the form, with one error and nothing stored', async ({ openApp }) => {
     const page = await openApp('vorn-club');
-    await submitLogin(page, 'milo@vorn.club', 'not-the-password');
+    await submitLogin(page, MEMBER, 'not-the-password');
     const dialog = page.getByTestId('dialog');
     await expect(dialog.getByRole('heading')).toHaveText('Error');
     await expect(dialog).toContainText('Wrong email or password!');
     await dialog.getByRole('button', { name: 'OK' }).click();
 
-    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue('milo@vorn.club');
+    await expect(page.getByTestId('l_email').getByLabel('Email')).toHaveValue(MEMBER);
     await expect(page.getByTestId('l_password').getByLabel('Password')).toHaveValue('not-the-password');
     await expect(page.getByTestId('l_login')).toBeEnabled();
     expect(Object.keys(await localStorageEntries(page))).not.toContain(STORAGE_KEYS.token);
@@ -30,7 +33,7 @@ test.describe('login', () => {
   }) => {
     await openApp('vorn-club');
     const tokenAnswer = page.waitForResponse(`${serviceUrl()}/api/v1/auth/signin`);
-    await submitLogin(page, 'milo@vorn.club', DEMO_PASSWORD);
+    await submitLogin(page, MEMBER, DEMO_PASSWORD);
     const { token } = (await (await tokenAnswer).json()) as { token: string };
     await expect(dashboardTitle(page)).toBeVisible();
 
@@ -42,7 +45,7 @@ test.describe('login', () => {
     ]);
     for (const request of signIns) {
       expect(request.method()).toBe('POST');
-      expect(request.postDataJSON()).toEqual({ username: 'milo@vorn.club', password: DEMO_PASSWORD });
+      expect(request.postDataJSON()).toEqual({ username: MEMBER, password: DEMO_PASSWORD });
       const headers = await request.allHeaders();
       expect(headers['content-type']).toBe('application/json');
       expect(headers.accept).toBe('application/json');
@@ -79,8 +82,8 @@ test.describe('login', () => {
     openApp,
   }) => {
     await openApp('discovery');
-    await submitDiscovery(page, 'milo@vorn.club');
-    await submitLogin(page, 'milo@vorn.club', DEMO_PASSWORD);
+    await submitDiscovery(page, MEMBER);
+    await submitLogin(page, MEMBER, DEMO_PASSWORD);
     await expect(dashboardTitle(page)).toBeVisible();
 
     // As if the token had been revoked since: the service refuses it from now on.

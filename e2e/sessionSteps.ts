@@ -1,15 +1,28 @@
 import type { Page } from '@playwright/test';
 
-/** The demo service's password for every demo account (its DEMO_PASSWORD default). */
-export const DEMO_PASSWORD = 'velmora-demo';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+import { version } from '../package.json';
 
-export const STORAGE_KEYS = { organization: '@Velmora-1.21.1:organization', token: '@Velmora-1.21.1:token' };
+/** The demo service's own sign-ins, so that a changed seed shows here too. */
+export { DEMO_ACCOUNTS };
+
+/** The password of every demo account: the one the service under test was started with. */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+/** The app keys its storage by its version: a stale key here would make "nothing stored" checks pass vacuously. */
+export const STORAGE_KEYS = { organization: `@Velmora-${version}:organization`, token: `@Velmora-${version}:token` };
 
 /** Types into the login form and presses Login. */
 export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('l_email').getByLabel('Email').fill(email);
   await page.getByTestId('l_password').getByLabel('Password').fill(password);
   await page.getByTestId('l_login').click();
+}
+
+/** Signs in with the demo password and waits for the dashboard's tab bar. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await submitLogin(page, email, DEMO_PASSWORD);
+  await page.getByTestId('tab_book').waitFor();
 }
 
 /** Types an address into discovery and presses Continue. */
