@@ -1,15 +1,10 @@
-// Expo's start-up effects (polyfills, development tools).
-import 'expo';
-
-import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/shell/AppRoot';
 
+// Expo registers the root as "main", which Expo Go and development builds start, and starts it
+// in the browser.
+registerRootComponent(AppRoot);
+// The app's own registration key, for a native host that starts it by that name.
 AppRegistry.registerComponent('velmora', () => AppRoot);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('velmora', { rootTag: document.getElementById('root') });
-} else {
-  // Expo Go and development builds start the component named "main".
-  AppRegistry.registerComponent('main', () => AppRoot);
-}

@@ -1,6 +1,6 @@
 import type { SpaceConfig } from './types';
 
-export type { BuildConfig, SpaceConfig } from './types';
+export type { BuildConfig, SpaceConfig, ThemeColors } from './types';
 
 export declare const spaces: Record<string, SpaceConfig>;
 export declare const DEFAULT_SPACE: string;

@@ -1,5 +1,16 @@
+/**
+ * The three colours of a theme, each a "#" and six hexadecimal digits: the bars', the primary
+ * controls' and the screens' background. A build names all three; an organization may leave
+ * any out.
+ */
+export type ThemeColors = {
+  navigationColor: string;
+  primaryColor: string;
+  backgroundColor: string;
+};
+
 /** Everything that differs between two builds of the app, fixed at build time. */
-export type BuildConfig = {
+export type BuildConfig = ThemeColors & {
   /** Slug of the organization this build serves; absent for a discovery build. */
   org?: string;
   /** Slug that wins over `org`. */
@@ -9,9 +20,6 @@ export type BuildConfig = {
   name: string;
   appName: string;
   spaceWebsiteUrl: string;
-  navigationColor: string;
-  primaryColor: string;
-  backgroundColor: string;
   teamId?: string;
   itcTeamId?: string;
   useTestData: boolean;

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
-import { Theme } from '../shell/Theme';
+import { useTheme } from '../shell/ThemeProvider';
 import { Icon } from './Icon';
 import { iconLabel } from './icons';
 
@@ -14,12 +13,8 @@ export type NavIconButtonProps = Omit<PressableProps, 'children'> & {
 
 /** The icon button of navigation bars and screen headers. */
 export function NavIconButton({ name, iconStyle, accessibilityLabel, style, ...touchable }: NavIconButtonProps) {
-  // Colour and style are fixed when the button is placed, as the bar they sit in is.
-  const [glyphStyle] = useState<StyleProp<TextStyle>>(() => [
-    { color: Theme.navigationTextColor },
-    styles.icon,
-    iconStyle,
-  ]);
+  const theme = useTheme();
+  const glyphStyle: StyleProp<TextStyle> = [{ color: theme.navigationTextColor }, styles.icon, iconStyle];
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setThemeColors, Theme } from '../shell/Theme';
+import { recolourTo } from '../testing/theme';
 import { withProviders } from '../testing/withProviders';
 import { NavigationBar } from './NavigationBar';
 import { NavIconButton } from './NavIconButton';
@@ -35,7 +36,10 @@ function TwoScenes() {
   );
 }
 
-afterEach(() => setThemeColors(undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  setThemeColors(undefined);
+});
 
 describe('NavigationBar in the scene router', () => {
   it('shows the title and the left control of the first scene, then a back control that pops', async () => {
@@ -50,13 +54,18 @@ describe('NavigationBar in the scene router', () => {
     expect(await screen.findByText('open')).toBeOnTheScreen();
   });
 
-  it('takes the colours current when a bar and a screen are created', async () => {
-    setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
+  it('redraws bar, controls and screen in the new colours after a recolour', async () => {
     render(<TwoScenes />, { wrapper: withProviders() });
-    expect(await screen.findAllByTestId('navigation_bar')).not.toHaveLength(0);
+    expect(await screen.findByRole('header', { name: 'Dashboard' })).toHaveStyle({ color: '#000000' });
+    expect(screen.getByTestId('first-screen')).toHaveStyle({ backgroundColor: '#d4d4d4' });
+
+    recolourTo({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
     expect(screen.getAllByTestId('navigation_bar').at(-1)).toHaveStyle({ backgroundColor: '#000000' });
     expect(screen.getByRole('header', { name: 'Dashboard' })).toHaveStyle({ color: '#ffffff' });
+    const menuGlyph = within(screen.getByRole('button', { name: 'menu' })).UNSAFE_getByType(Text);
+    expect(StyleSheet.flatten(menuGlyph.props.style)).toMatchObject({ color: '#ffffff' });
     expect(screen.getByTestId('first-screen')).toHaveStyle({ backgroundColor: '#fafafa' });
+    // The process-wide record is kept in step for the plain rules.
     expect(Theme.navigationTextColor).toBe('#ffffff');
   });
 });

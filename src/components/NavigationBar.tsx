@@ -1,10 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../shell/Theme';
+import { useTheme } from '../shell/ThemeProvider';
 import { NavIconButton } from './NavIconButton';
 
 export type NavigationBarProps = Pick<NativeStackHeaderProps, 'back' | 'options' | 'navigation'>;
@@ -21,12 +20,12 @@ function titleOf(options: NativeStackHeaderProps['options']): string {
  * navigation colour, title and back control in its text colour.
  */
 export function NavigationBar({ back, options, navigation }: NavigationBarProps) {
-  // Colours are fixed when the bar is created; scenes made after a recolouring get the new ones.
-  const [colors] = useState(() => ({
-    bar: Theme.navigationColor,
-    text: Theme.navigationTextColor,
-    statusBar: Theme.iosStatusbar === 'light-content' ? ('light' as const) : ('dark' as const),
-  }));
+  const theme = useTheme();
+  const colors = {
+    bar: theme.navigationColor,
+    text: theme.navigationTextColor,
+    statusBar: theme.iosStatusbar === 'light-content' ? ('light' as const) : ('dark' as const),
+  };
   // The safe-area inset lowers the contents on notched screens (and below any status bar) on
   // every device, not only the sizes the notch test knows.
   const { top } = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildComponentStyles, Theme } from '../shell/Theme';
+import { useComponentStyles } from '../shell/ThemeProvider';
 
 export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
 
@@ -13,6 +13,7 @@ export function visibleTags(items: readonly unknown[] | null | undefined): strin
 /** A wrapping row of tag chips. */
 export function TagList({ items, style }: TagListProps) {
   const tags = visibleTags(items);
+  const tagStyle = useComponentStyles().text.tag;
   return (
     <View style={[styles.row, style]}>
       {tags.map((tag, index) => (
@@ -23,8 +24,6 @@ export function TagList({ items, style }: TagListProps) {
     </View>
   );
 }
-
-const tagStyle = buildComponentStyles(Theme).text.tag;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },

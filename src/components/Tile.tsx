@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../shell/Theme';
+import { useTheme } from '../shell/ThemeProvider';
 
 export type TileProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** The card of the dashboard's lists: the window's width less 30, centred. */
 export function Tile({ children, style, testID }: TileProps) {
   const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const colors = { borderColor: theme.cardBorderColor, backgroundColor: theme.white, shadowColor: theme.black };
   return (
-    <View testID={testID} style={[styles.tile, { width: Math.max(0, width - 30) }, style]}>
+    <View testID={testID} style={[styles.tile, colors, { width: Math.max(0, width - 30) }, style]}>
       {children}
     </View>
   );
@@ -22,10 +24,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.cardBorderColor,
-    backgroundColor: Theme.white,
     overflow: 'hidden',
-    shadowColor: Theme.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { setThemeColors } from '../shell/Theme';
-
+import { recolourTo } from '../testing/theme';
 import { withProviders } from '../testing/withProviders';
 import { Avatar } from './Avatar';
 import { EmptyListMessage } from './EmptyListMessage';
@@ -201,7 +201,10 @@ describe('NavIconButton', () => {
 });
 
 describe('ScreenContainer', () => {
-  afterEach(() => setThemeColors(undefined));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setThemeColors(undefined);
+  });
 
   function Probe() {
     const kit = useTheme();
@@ -213,7 +216,7 @@ describe('ScreenContainer', () => {
     );
   }
 
-  it('rebuilds its background, kit theme and styles from Theme at every redraw', () => {
+  it('redraws its background, kit theme and styles in the new colours after a recolour', () => {
     render(
       <ScreenContainer testID="screen">
         <Probe />
@@ -223,12 +226,7 @@ describe('ScreenContainer', () => {
     expect(screen.getByTestId('screen')).toHaveStyle({ backgroundColor: '#d4d4d4' });
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#010101' });
 
-    setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
-    screen.rerender(
-      <ScreenContainer testID="screen">
-        <Probe />
-      </ScreenContainer>,
-    );
+    recolourTo({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
     expect(screen.getByTestId('screen')).toHaveStyle({ backgroundColor: '#fafafa' });
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#ffcc00' });
   });

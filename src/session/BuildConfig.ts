@@ -1,6 +1,8 @@
 import { version } from '../../package.json';
 import { resolveSpace, type BuildConfig as BuildConfigRecord } from '../../spaces';
 
+export type { ThemeColors } from '../../spaces';
+
 // EXPO_PUBLIC_* references are inlined at build time, so the bundle carries the chosen space.
 const { rootUrl, ...buildConfig } = resolveSpace(process.env.EXPO_PUBLIC_SPACE, process.env.EXPO_PUBLIC_ROOT_URL);
 

@@ -1,3 +1,5 @@
+import type { ThemeColors } from './BuildConfig';
+
 export type MenuEntry = { title?: string; icon?: string; order?: number };
 
 export type BusinessHours = { openTime?: number; closeTime?: number; forBookings?: boolean };
@@ -34,10 +36,5 @@ export type Organization = {
 
 export type OrganizationListing = { name: string; slug: string; [field: string]: unknown };
 
-export type ThemeColors = { backgroundColor: string; navigationColor: string; primaryColor: string };
-
-export type OrganizationColors = {
-  backgroundColor: string | undefined;
-  navigationColor: string | undefined;
-  primaryColor: string | undefined;
-};
+/** An organization's theme colours; any it leaves out is absent. */
+export type OrganizationColors = Partial<ThemeColors>;

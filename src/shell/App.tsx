@@ -1,9 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 
-import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { DialogHost } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { ToastHost, useToastQueue, type Toast } from '../platform/toasts';
@@ -16,7 +14,7 @@ import { useAppStore } from '../store/AppStore';
 import type { AlertState } from '../store/reducers/alert';
 import { landingScene, resetTo } from './router';
 import { SceneRouter } from './SceneRouter';
-import { buildPaperTheme, setThemeColors, Theme } from './Theme';
+import { useTheme } from './ThemeProvider';
 import { errorText } from '../services/errorText';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -50,21 +48,16 @@ export function toastFor(alert: AlertState | undefined): Toast | undefined {
 }
 
 /**
- * The frame of every screen: it holds the scene table, routes at start and after sign-out,
- * applies the organization's colours and shows each alert once.
+ * The frame of every screen: it holds the scene table, routes at start and after sign-out, and
+ * shows each alert once. Its background follows the theme.
  */
 export default function App() {
   const store = useAppStore();
   const toasts = useToastQueue();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const theme = useTheme();
   const { show } = toasts;
-  // When the frame first shows: route (the scene table opens there), then take the colours, so
-  // that the first drawing is already in them.
-  const [initialScene] = useState(() => {
-    const scene = landing();
-    setThemeColors(OrganizationService.colors);
-    return scene;
-  });
+  // When the frame first shows: route (the scene table opens there).
+  const [initialScene] = useState(landing);
 
   // Session events. The emitter keeps its listeners for the life of the process, so a frame
   // that has gone (under test) leaves inert ones behind.
@@ -73,9 +66,6 @@ export default function App() {
     SessionService.on('logout', () => {
       if (!shown) return;
       loadOrganization();
-      // Without a fixed space the record is gone: discovery shows in the build's colours again.
-      setThemeColors(OrganizationService.colors);
-      redraw();
     });
     // A refused token ends the session like a sign-out, and the member is told why.
     onSessionExpired(() => {
@@ -89,20 +79,6 @@ export default function App() {
       onSessionExpired(undefined);
     };
   }, [store]);
-
-  // Theme colours again at every organization record fetched later (discovery's pick).
-  useEffect(() => {
-    let shown = true;
-    const loadStyles = () => {
-      if (!shown) return;
-      setThemeColors(OrganizationService.colors);
-      redraw();
-    };
-    SessionService.on('loadTheme', loadStyles);
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   // Every replacement of the alert slice is one toast, shown on the next turn so it never
   // interrupts the redraw that carries it. Watching the store itself sees each dispatch, even
@@ -132,17 +108,12 @@ export default function App() {
   }, [store, show]);
 
   return (
-    // The kit's theme follows Theme, so every component drawn after a recolour takes it.
-    <ThemeProvider theme={buildPaperTheme()}>
-      <ComponentStylesProvider>
-        <View testID="app_container" style={[styles.container, { backgroundColor: Theme.navigationColor }]}>
-          <StatusBar style="auto" />
-          <SceneRouter initialScene={initialScene} />
-          <DialogHost />
-          <ToastHost queue={toasts} />
-        </View>
-      </ComponentStylesProvider>
-    </ThemeProvider>
+    <View testID="app_container" style={[styles.container, { backgroundColor: theme.navigationColor }]}>
+      <StatusBar style="auto" />
+      <SceneRouter initialScene={initialScene} />
+      <DialogHost />
+      <ToastHost queue={toasts} />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -9,7 +8,7 @@ import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
 import { createAppStore } from '../store/AppStore';
 import App from './App';
-import { buildPaperTheme } from './Theme';
+import { ThemeProvider } from './ThemeProvider';
 import { errorText } from '../services/errorText';
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
@@ -40,9 +39,9 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <PaperProvider theme={buildPaperTheme()}>
+        <ThemeProvider>
           <App />
-        </PaperProvider>
+        </ThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

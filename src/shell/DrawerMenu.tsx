@@ -8,7 +8,7 @@ import { UserContext } from '../session/UserContext';
 import type { DrawerMenuItem } from './ActionCatalog';
 import { buildMenuItems } from './buildMenuItems';
 import { closeDrawer } from './drawerControl';
-import { Theme } from './Theme';
+import { useTheme } from './ThemeProvider';
 
 export { buildMenuItems };
 
@@ -17,6 +17,7 @@ const logo = require('../../assets/logo.png');
 /** The build's logo for a build that serves one space; the space's name otherwise. */
 function MenuHeader() {
   const { width } = useWindowDimensions();
+  const theme = useTheme();
   if (BuildConfig.org) {
     const boxWidth = width * 0.8;
     return (
@@ -31,7 +32,7 @@ function MenuHeader() {
   }
   const name = OrganizationService.name;
   return (
-    <View style={[styles.nameRow, { height: Theme.toolbarHeight }]}>
+    <View style={[styles.nameRow, { height: theme.toolbarHeight }]}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
         {typeof name === 'string' ? name : ''}
       </Text>

@@ -132,9 +132,13 @@ describe('setThemeColors', () => {
       },
     ],
   ])('%s', (_name, colors, expected) => {
-    const { Theme, setThemeColors } = freshTheme();
+    const { Theme, setThemeColors, themeWithColors } = freshTheme();
+    const value = themeWithColors(colors);
     setThemeColors(colors);
     expect(Theme).toMatchObject(expected);
+    // The value the components read is the record, as a new object.
+    expect(value).toEqual(Theme);
+    expect(value).not.toBe(Theme);
   });
 
   it('keeps iconColor and every other value from the build, and can be applied again', () => {
@@ -170,8 +174,8 @@ describe('setThemeColors', () => {
 describe('derived kit styles', () => {
   it('give the kit theme the current colours and keep the same object while they stay', () => {
     const { Theme, setThemeColors, buildPaperTheme } = freshTheme();
-    const first = buildPaperTheme();
-    expect(buildPaperTheme()).toBe(first);
+    const first = buildPaperTheme(Theme);
+    expect(buildPaperTheme({ ...Theme })).toBe(first);
     setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
     const recoloured = buildPaperTheme(Theme);
     expect(recoloured).not.toBe(first);

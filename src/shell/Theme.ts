@@ -1,16 +1,11 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { BuildConfig } from '../session/BuildConfig';
+import { BuildConfig, type ThemeColors } from '../session/BuildConfig';
+
+export type { ThemeColors };
 
 export type StatusBarContent = 'light-content' | 'dark-content';
-
-/** The three colours a build or an organization chooses; each a "#" and six hexadecimal digits. */
-export type ThemeColorChoice = {
-  navigationColor?: string;
-  primaryColor?: string;
-  backgroundColor?: string;
-};
 
 /**
  * The kit's own plain style variables. `Theme` is laid over them, so anything it does not set
@@ -125,66 +120,76 @@ function chosen(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim().length > 0 ? value : fallback;
 }
 
-/** The variables that follow the navigation, primary and background colours at build and at recolour. */
-function colourVariables(N: string, P: string, B: string) {
-  const onN = textColorFor(N);
+/** The variables that follow the three theme colours, at build and at every recolour. */
+function variablesFollowing({ navigationColor, primaryColor, backgroundColor }: ThemeColors) {
+  const navigationText = textColorFor(navigationColor);
   return {
-    navigationColor: N,
-    footerDefaultBg: N,
-    tabDefaultBg: N,
-    toolbarDefaultBg: N,
-    primaryColor: P,
-    brandPrimary: P,
-    defaultSpinnerColor: P,
-    sceneBackgroundColor: B,
-    navigationTextColor: onN,
-    inverseTextColor: onN,
-    topTabBarTextColor: onN,
-    topTabBarActiveTextColor: onN,
-    topTabBarBorderColor: onN,
-    topTabBarActiveBorderColor: onN,
+    navigationColor,
+    footerDefaultBg: navigationColor,
+    tabDefaultBg: navigationColor,
+    toolbarDefaultBg: navigationColor,
+    primaryColor,
+    brandPrimary: primaryColor,
+    defaultSpinnerColor: primaryColor,
+    sceneBackgroundColor: backgroundColor,
+    navigationTextColor: navigationText,
+    inverseTextColor: navigationText,
+    topTabBarTextColor: navigationText,
+    topTabBarActiveTextColor: navigationText,
+    topTabBarBorderColor: navigationText,
+    topTabBarActiveBorderColor: navigationText,
   };
 }
 
-function buildTheme(): ThemeVariables {
-  const N = BuildConfig.navigationColor;
-  const P = BuildConfig.primaryColor;
-  const B = BuildConfig.backgroundColor;
-  const onN = textColorFor(N);
+/** The record as the app loads it: kit defaults, fixed values, then the build's colours. */
+function startTheme(): ThemeVariables {
   return {
     ...kitDefaults,
     ...fixedValues,
-    ...colourVariables(N, P, B),
-    iconColor: onN,
+    ...variablesFollowing(BuildConfig),
+    iconColor: textColorFor(BuildConfig.navigationColor),
     primaryTextColor: undefined,
     iosStatusbar: 'light-content',
   };
 }
 
-/** The process-wide style record. Components read it when they build their styles. */
-export const Theme: ThemeVariables = buildTheme();
+/**
+ * What a recolour sets. A colour that is missing keeps the build's; `iconColor` is not among
+ * them, so it stays as the build made it.
+ */
+function recolouredVariables(colors: Partial<ThemeColors> | undefined | null) {
+  const navigationColor = chosen(colors?.navigationColor, BuildConfig.navigationColor);
+  const primaryColor = chosen(colors?.primaryColor, BuildConfig.primaryColor);
+  const backgroundColor = chosen(colors?.backgroundColor, BuildConfig.backgroundColor);
+  const navigationText = textColorFor(navigationColor);
+  return {
+    ...variablesFollowing({ navigationColor, primaryColor, backgroundColor }),
+    toolbarDefaultBorder: navigationColor,
+    primaryTextColor: textColorFor(primaryColor),
+    iosStatusbar: isDarkColor(navigationColor) ? 'light-content' : 'dark-content',
+    segmentBackgroundColor: navigationColor,
+    segmentActiveTextColor: navigationColor,
+    segmentBorderColorMain: navigationColor,
+    segmentTextColor: navigationText,
+    segmentActiveBackgroundColor: navigationText,
+    segmentBorderColor: navigationText,
+  } satisfies Partial<ThemeVariables>;
+}
 
 /**
- * Recolours `Theme` from the navigation, primary and background colours. A colour that is
- * missing keeps the build's. `iconColor` is left as the build made it.
+ * The process-wide style record, for plain rules outside the component tree. Components read
+ * the theme through `useTheme`, which keeps this record in step.
  */
-export function setThemeColors(colors: ThemeColorChoice | undefined | null): void {
-  const N = chosen(colors?.navigationColor, BuildConfig.navigationColor);
-  const P = chosen(colors?.primaryColor, BuildConfig.primaryColor);
-  const B = chosen(colors?.backgroundColor, BuildConfig.backgroundColor);
-  const onN = textColorFor(N);
-  Object.assign(Theme, {
-    ...colourVariables(N, P, B),
-    toolbarDefaultBorder: N,
-    primaryTextColor: textColorFor(P),
-    iosStatusbar: isDarkColor(N) ? 'light-content' : 'dark-content',
-    segmentBackgroundColor: N,
-    segmentActiveTextColor: N,
-    segmentBorderColorMain: N,
-    segmentTextColor: onN,
-    segmentActiveBackgroundColor: onN,
-    segmentBorderColor: onN,
-  } satisfies Partial<ThemeVariables>);
+export const Theme: ThemeVariables = startTheme();
+
+/** The whole record for these colours, a new object: what `Theme` holds after `setThemeColors`. */
+export function themeWithColors(colors: Partial<ThemeColors> | undefined | null): ThemeVariables {
+  return { ...startTheme(), ...recolouredVariables(colors) };
+}
+
+/** Recolours `Theme` from the navigation, primary and background colours. */
+export function setThemeColors(colors: Partial<ThemeColors> | undefined | null): void {
+  Object.assign(Theme, recolouredVariables(colors));
 }
 
 /** Style variables the themed components read, from `Theme` or from the kit's defaults. */
@@ -228,8 +233,8 @@ export type ComponentStyles = ReturnType<typeof buildComponentStyles>;
 
 let paperCache: { key: string; theme: MD3Theme } | undefined;
 
-/** The UI kit's theme for the current `Theme` colours; the same object while they stay. */
-export function buildPaperTheme(vars: StyleVariables = Theme): MD3Theme {
+/** The UI kit's theme for these variables' colours; the same object while the colours stay. */
+export function buildPaperTheme(vars: StyleVariables): MD3Theme {
   const primary = vars.primaryColor ?? vars.brandPrimary;
   const onPrimary = vars.primaryTextColor ?? textColorFor(primary);
   const background = vars.sceneBackgroundColor ?? '#ffffff';

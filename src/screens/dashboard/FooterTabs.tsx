@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushScene } from '../../shell/router';
-import { Theme } from '../../shell/Theme';
+import { useTheme } from '../../shell/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type TabKey } from './dashboard';
 
@@ -18,15 +18,16 @@ const IDLE = '#a3a3a3';
 /** The dashboard's tab bar: the content lists this member gets, and "Book". */
 export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabsProps) {
   const { bottom } = useSafeAreaInsets();
+  const theme = useTheme();
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: Theme.footerDefaultBg, paddingBottom: bottom }]}
+      style={[styles.bar, { backgroundColor: theme.footerDefaultBg, paddingBottom: bottom }]}
     >
       {footerTabs(isActiveMember).map((tab) => {
         const isBook = tab.key === 'book';
         const isSelected = !isBook && tab.key === selected;
-        const color = isSelected ? Theme.primaryColor : IDLE;
+        const color = isSelected ? theme.primaryColor : IDLE;
         return (
           <Pressable
             key={tab.key}

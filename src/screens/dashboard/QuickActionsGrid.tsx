@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionCatalog, type ActionItem } from '../../shell/ActionCatalog';
-import { Theme } from '../../shell/Theme';
+import { useTheme } from '../../shell/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
 import { log } from '../../platform/log';
@@ -14,6 +14,7 @@ type Loaded = { actions: ActionItem[]; failed: boolean };
 
 function ActionButton({ item }: { item: ActionItem }) {
   const icon = actionIconName(item.icon);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ function ActionButton({ item }: { item: ActionItem }) {
             name={icon}
             set="fontawesome"
             size={30}
-            color={Theme.primaryColor}
+            color={theme.primaryColor}
             testID={`action_icon_${item.slug}`}
           />
         )}

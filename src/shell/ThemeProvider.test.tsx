@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OrganizationService } from '../session/OrganizationService';
+import { SessionService } from '../session/SessionService';
+import type { OrganizationColors } from '../session/types';
+import { recolourTo } from '../testing/theme';
+import { setThemeColors, Theme } from './Theme';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+const NIGHT: OrganizationColors = { navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' };
+
+/** Drawn once; shows what the hook gives at each redraw. */
+function Probe() {
+  const theme = useTheme();
+  return (
+    <Text testID="probe" style={{ color: theme.navigationTextColor, backgroundColor: theme.navigationColor }}>
+      {theme.iosStatusbar}
+    </Text>
+  );
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setThemeColors(undefined);
+});
+
+describe('ThemeProvider', () => {
+  it('starts in the colours known when it is created', () => {
+    jest.spyOn(OrganizationService, 'colors', 'get').mockReturnValue(NIGHT);
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveStyle({ color: '#ffffff', backgroundColor: '#000000' });
+    expect(screen.getByTestId('probe')).toHaveTextContent('light-content');
+    expect(Theme.navigationColor).toBe('#000000');
+  });
+
+  it('redraws a reader in the new colours at "loadTheme", and keeps Theme in step', () => {
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveStyle({ color: '#000000', backgroundColor: '#ffffff' });
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark-content');
+
+    recolourTo(NIGHT);
+    expect(screen.getByTestId('probe')).toHaveStyle({ color: '#ffffff', backgroundColor: '#000000' });
+    expect(screen.getByTestId('probe')).toHaveTextContent('light-content');
+    expect(Theme).toMatchObject({ navigationColor: '#000000', primaryColor: '#ffcc00', iconColor: '#000000' });
+  });
+
+  it('takes the colours after sign-out once every listener has run, whatever their order', async () => {
+    let colors: OrganizationColors = NIGHT;
+    jest.spyOn(OrganizationService, 'colors', 'get').mockImplementation(() => colors);
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    // Subscribed after the provider: the shell's own sign-out step that drops the record.
+    const stop = SessionService.on('logout', () => {
+      colors = {};
+    });
+    await act(() => SessionService.logout());
+    stop();
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
+
+  it('stops listening when it goes away', () => {
+    const subscribe = SessionService.on.bind(SessionService);
+    const stops: jest.Mock[] = [];
+    jest.spyOn(SessionService, 'on').mockImplementation((event, listener) => {
+      const stop = jest.fn(subscribe(event, listener));
+      stops.push(stop);
+      return stop;
+    });
+    const colors = jest.spyOn(OrganizationService, 'colors', 'get');
+    const { unmount } = render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(stops).toHaveLength(2);
+    unmount();
+    for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+    colors.mockClear();
+    SessionService.loadTheme();
+    expect(colors).not.toHaveBeenCalled();
+  });
+});
