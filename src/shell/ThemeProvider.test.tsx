@@ -20,6 +20,13 @@ function Probe() {
   );
 }
 
+const renderProbe = () =>
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+
 afterEach(() => {
   jest.restoreAllMocks();
   setThemeColors(undefined);
@@ -28,22 +35,14 @@ afterEach(() => {
 describe('ThemeProvider', () => {
   it('starts in the colours known when it is created', () => {
     jest.spyOn(OrganizationService, 'colors', 'get').mockReturnValue(NIGHT);
-    render(
-      <ThemeProvider>
-        <Probe />
-      </ThemeProvider>,
-    );
+    renderProbe();
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#ffffff', backgroundColor: '#000000' });
     expect(screen.getByTestId('probe')).toHaveTextContent('light-content');
     expect(Theme.navigationColor).toBe('#000000');
   });
 
   it('redraws a reader in the new colours at "loadTheme", and keeps Theme in step', () => {
-    render(
-      <ThemeProvider>
-        <Probe />
-      </ThemeProvider>,
-    );
+    renderProbe();
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#000000', backgroundColor: '#ffffff' });
     expect(screen.getByTestId('probe')).toHaveTextContent('dark-content');
 
@@ -56,11 +55,7 @@ describe('ThemeProvider', () => {
   it('takes the colours after sign-out once every listener has run, whatever their order', async () => {
     let colors: OrganizationColors = NIGHT;
     jest.spyOn(OrganizationService, 'colors', 'get').mockImplementation(() => colors);
-    render(
-      <ThemeProvider>
-        <Probe />
-      </ThemeProvider>,
-    );
+    renderProbe();
     // Subscribed after the provider: the shell's own sign-out step that drops the record.
     const stop = SessionService.on('logout', () => {
       colors = {};
@@ -79,11 +74,7 @@ describe('ThemeProvider', () => {
       return stop;
     });
     const colors = jest.spyOn(OrganizationService, 'colors', 'get');
-    const { unmount } = render(
-      <ThemeProvider>
-        <Probe />
-      </ThemeProvider>,
-    );
+    const { unmount } = renderProbe();
     expect(stops).toHaveLength(2);
     unmount();
     for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
