@@ -85,3 +85,16 @@ export type Rate = {
 };
 
 export type ValidationResult = { isValid: boolean; message?: string };
+
+// Records that travel as scene parameters; the screens that show them name the fields they read.
+
+/** One person of the space. */
+export type Member = { _id?: string; name?: string; [field: string]: unknown };
+
+/** One company of the space (the service calls it a team). */
+export type Team = { _id?: string; name?: string; [field: string]: unknown };
+
+export type Benefit = { _id?: string; name?: string; [field: string]: unknown };
+
+/** One event of the space; not `Event`, which names the browser's own type everywhere. */
+export type EventRecord = { _id?: string; title?: string; [field: string]: unknown };

@@ -3,7 +3,7 @@ import { SessionService } from '../session/SessionService';
 import { UserContext } from '../session/UserContext';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { signInForEachTest } from '../testing/session';
-import { ActionCatalog } from './ActionCatalog';
+import { ActionCatalog, type Slug } from './ActionCatalog';
 import { buildMenuItems } from './buildMenuItems';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
@@ -101,7 +101,7 @@ describe('buildMenuItems', () => {
 });
 
 describe('ActionCatalog', () => {
-  it.each([
+  it.each<[Slug, string]>([
     ['dashboard', 'home'],
     ['bookings', 'personalBookings'],
     ['membership', 'memberships'],
@@ -141,10 +141,7 @@ describe('ActionCatalog', () => {
     ]);
     items[1].onPressFn();
     items[0].onPressFn();
-    expect(go.mock.calls).toEqual([
-      ['editProfile', { member: { _id: 'm1', name: 'Fresh' } }],
-      ['billing', undefined],
-    ]);
+    expect(go.mock.calls).toEqual([['editProfile', { member: { _id: 'm1', name: 'Fresh' } }], ['billing']]);
   });
 
   it('still lists the actions when the profile cannot be fetched', async () => {

@@ -1,11 +1,35 @@
 import { OrganizationService } from '../session/OrganizationService';
 import { ProfileService } from '../session/ProfileService';
+import type { Member } from '../services/records';
 import type { CommunitySettings, MenuEntry } from '../session/types';
 import { UserContext } from '../session/UserContext';
-import { pushScene, type SceneParams } from './router';
+import { pushScene } from './router';
+import type { MainSceneKey, SceneKey, SceneParams } from './sceneParams';
+
+const ROUTES = {
+  dashboard: 'home',
+  bookings: 'personalBookings',
+  membership: 'memberships',
+  calendar: 'meetingRooms',
+  profile: 'editProfile',
+  invoices: 'billing',
+} as const satisfies Record<string, SceneKey>;
+
+type RoutedSlug = keyof typeof ROUTES;
+
+/** A menu or action slug: one of the table's, or a scene key that stands for itself. */
+export type Slug = RoutedSlug | SceneKey;
+
+/** The scene a slug leads to. */
+export type SlugScene<S extends Slug> = S extends RoutedSlug ? (typeof ROUTES)[S] : S;
+
+/** The slugs of signed-in scenes that open without parameters: what a drawer entry may name. */
+export type MenuSlug = {
+  [S in Slug]: SlugScene<S> extends MainSceneKey ? (SceneParams[SlugScene<S>] extends undefined ? S : never) : never;
+}[Slug];
 
 export type QuickAction = {
-  slug: string;
+  slug: Slug;
   title: string;
   communitySettingRequired?: keyof CommunitySettings;
   requiresContact: boolean;
@@ -31,15 +55,6 @@ export type DrawerMenuItem = MenuEntry & {
 
 export type MenuSettings = Record<string, MenuEntry | undefined> | undefined;
 
-const ROUTES: Record<string, string> = {
-  dashboard: 'home',
-  bookings: 'personalBookings',
-  membership: 'memberships',
-  calendar: 'meetingRooms',
-  profile: 'editProfile',
-  invoices: 'billing',
-};
-
 /** Menu and quick-action slugs, their scenes, and the builders of menu entries and action items. */
 export const ActionCatalog = {
   actions: [
@@ -53,29 +68,30 @@ export const ActionCatalog = {
       requiresContact: false,
     },
     { slug: 'membership', title: 'View memberships', requiresContact: true },
-  ] as readonly QuickAction[],
+  ] as const satisfies readonly QuickAction[],
 
   /** How the catalog goes to a scene; the scene router's push unless a test says otherwise. */
-  navigate: pushScene as (key: string, params?: SceneParams) => void,
+  navigate: pushScene,
 
   /** The scene key of a slug; a slug without an entry is itself the key. */
-  _getNavigationRoute(slug: string): string {
-    return Object.prototype.hasOwnProperty.call(ROUTES, slug) ? ROUTES[slug] : slug;
+  _getNavigationRoute<S extends Slug>(slug: S): SlugScene<S> {
+    const scene = Object.prototype.hasOwnProperty.call(ROUTES, slug) ? ROUTES[slug as RoutedSlug] : slug;
+    return scene as SlugScene<S>;
   },
 
-  _filterActions(
-    actions: readonly QuickAction[],
+  _filterActions<Action extends QuickAction>(
+    actions: readonly Action[],
     community: CommunitySettings | undefined,
     isContactPerson: boolean | undefined,
-  ): QuickAction[] {
+  ): Action[] {
     return actions.filter(
-      (a) =>
-        (!a.communitySettingRequired || community?.[a.communitySettingRequired] === true) &&
-        (!a.requiresContact || isContactPerson === true),
+      (action) =>
+        (!action.communitySettingRequired || community?.[action.communitySettingRequired] === true) &&
+        (!action.requiresContact || isContactPerson === true),
     );
   },
 
-  makeDrawerMenuItem(menu: MenuSettings, slug: string, icon?: string, dark = true): DrawerMenuItem {
+  makeDrawerMenuItem(menu: MenuSettings, slug: MenuSlug, icon?: string, dark = true): DrawerMenuItem {
     const route = ActionCatalog._getNavigationRoute(slug);
     const item: DrawerMenuItem = {
       title: OrganizationService.menuItems?.[slug],
@@ -94,7 +110,7 @@ export const ActionCatalog = {
     const community = OrganizationService.community;
     const menu = community?.menu;
     const isContactPerson = UserContext.isContactPerson;
-    let member: unknown;
+    let member: Member | undefined;
     try {
       member = (await ProfileService.query())?.member;
     } catch {
@@ -102,13 +118,15 @@ export const ActionCatalog = {
       member = undefined;
     }
     return ActionCatalog._filterActions(ActionCatalog.actions, community, isContactPerson).map((action) => {
-      const route = ActionCatalog._getNavigationRoute(action.slug);
-      const params = action.slug === 'profile' ? { member } : undefined;
-      const entry = menu?.[action.slug];
+      const { slug } = action;
+      const entry = menu?.[slug];
       const item: ActionItem = {
         title: action.title,
-        slug: action.slug,
-        onPressFn: () => ActionCatalog.navigate(route, params),
+        slug,
+        onPressFn:
+          slug === 'profile'
+            ? () => ActionCatalog.navigate(ActionCatalog._getNavigationRoute(slug), { member })
+            : () => ActionCatalog.navigate(ActionCatalog._getNavigationRoute(slug)),
       };
       if (entry && typeof entry === 'object' && typeof entry.icon === 'string') item.icon = entry.icon;
       return item;

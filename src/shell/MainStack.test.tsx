@@ -8,7 +8,7 @@ import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness'
 import { ORG_API, signInForEachTest } from '../testing/session';
 import { SceneStack, sceneTitle } from './MainStack';
 import { navigationRef, popScene, pushScene } from './router';
-import type { Scene } from './scenes';
+import type { SceneTable } from './scenes';
 import { SideDrawer } from './SideDrawer';
 
 signInForEachTest();
@@ -27,7 +27,7 @@ describe('sceneTitle', () => {
 });
 
 describe('the bars of the signed-in scenes', () => {
-  const scenes: Record<string, Scene> = {
+  const scenes: SceneTable = {
     home: { screen: SceneProbe, title: 'Dashboard', bar: 'menu' },
     members: { screen: SceneProbe, title: 'Members', bar: 'menu' },
     member: { screen: SceneProbe, title: 'Member', bar: 'back' },
@@ -69,7 +69,7 @@ describe('the bars of the signed-in scenes', () => {
 
   it('shows a back control that returns, and a passed title in place of the static one', async () => {
     await open();
-    act(() => pushScene('member', { title: 'Ada Okafor' }));
+    act(() => pushScene('member', { member: { _id: 'ada', name: 'Ada Okafor' }, title: 'Ada Okafor' }));
     expect(bar().getByRole('header')).toHaveTextContent('Ada Okafor');
     expect(bar().queryByRole('button', { name: 'menu' })).toBeNull();
     fireEvent.press(bar().getByRole('button', { name: 'Back' }));

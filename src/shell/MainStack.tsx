@@ -1,12 +1,14 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { NavigationBar } from '../components/NavigationBar';
 import { NavIconButton } from '../components/NavIconButton';
-import { FIRST_MAIN_SCENE, mainScenes, type Scene } from './scenes';
+import type { MainSceneKey, MainSceneParams } from './sceneParams';
+import { FIRST_MAIN_SCENE, mainScenes, type Scene, type SceneLook, type SceneTable } from './scenes';
 import { insideDrawerScreenOptions, openDrawer } from './SideDrawer';
 
 /** The scene's title: a `title` parameter in place of the static one. */
-export function sceneTitle(scene: Pick<Scene, 'title'>, params: unknown): string | undefined {
+export function sceneTitle(scene: Pick<SceneLook, 'title'>, params: unknown): string | undefined {
   const passed = params && typeof params === 'object' ? (params as { title?: unknown }).title : undefined;
   return typeof passed === 'string' && passed.length > 0 ? passed : scene.title;
 }
@@ -19,7 +21,7 @@ export function MenuButton() {
 const renderMenuButton = () => <MenuButton />;
 
 /** The scene router's options for a scene: its title and its bar. */
-export function sceneOptions(scene: Pick<Scene, 'title' | 'bar'>, params: unknown): NativeStackNavigationOptions {
+export function sceneOptions(scene: SceneLook, params: unknown): NativeStackNavigationOptions {
   const title = sceneTitle(scene, params) ?? '';
   if (scene.bar === 'own') return { title, headerShown: false };
   return {
@@ -31,22 +33,26 @@ export function sceneOptions(scene: Pick<Scene, 'title' | 'bar'>, params: unknow
   };
 }
 
-export type SceneStackProps = { scenes: Record<string, Scene>; first: string };
+export type SceneStackProps = { scenes: SceneTable; first: MainSceneKey };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainSceneParams>();
+
+function sceneScreen<K extends MainSceneKey>(key: K, scene: Scene<K> | undefined) {
+  if (!scene) return null;
+  // The table's type ties each screen to its key's parameters; through a generic key the
+  // navigator's own types cannot follow that, so the screen goes in as a plain component.
+  const screen = scene.screen as ComponentType<object>;
+  return (
+    <Stack.Screen key={key} name={key} component={screen} options={({ route }) => sceneOptions(scene, route.params)} />
+  );
+}
 
 /** A stack of the given scenes, each under its key, opening on `first`. */
 export function SceneStack({ scenes, first }: SceneStackProps) {
+  const keys = Object.keys(scenes) as MainSceneKey[];
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={insideDrawerScreenOptions}>
-      {Object.entries(scenes).map(([key, scene]) => (
-        <Stack.Screen
-          key={key}
-          name={key}
-          component={scene.screen}
-          options={({ route }) => sceneOptions(scene, route.params)}
-        />
-      ))}
+      {keys.map(<K extends MainSceneKey>(key: K) => sceneScreen(key, scenes[key]))}
     </Stack.Navigator>
   );
 }

@@ -5,14 +5,12 @@ import { BuildConfig } from '../session/BuildConfig';
 import { GenericFlow } from '../session/GenericFlow';
 import { Login } from '../session/Login';
 import { MainStack } from './MainStack';
-import { navigationRef, type RootScene } from './router';
+import { navigationRef } from './router';
+import type { RootSceneKey, RootSceneParams, SceneProps } from './sceneParams';
 import { SideDrawer } from './SideDrawer';
 
-type AuthParams = { email?: unknown } | undefined;
-
-function AuthScene({ route }: { route: { params?: AuthParams } }) {
-  const email = route.params?.email;
-  return <Login email={typeof email === 'string' ? email : undefined} />;
+function AuthScene({ route }: SceneProps<'auth'>) {
+  return <Login email={route.params?.email} />;
 }
 
 function SignedInScene() {
@@ -30,10 +28,10 @@ const documentTitle = {
     options?.title ? `${options.title} · ${BuildConfig.appName}` : BuildConfig.appName,
 };
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootSceneParams>();
 
 /** The root of the scene table: discovery, login and the signed-in app, none with a bar of its own. */
-export function SceneRouter({ initialScene }: { initialScene: RootScene }) {
+export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>

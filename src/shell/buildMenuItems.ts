@@ -1,10 +1,10 @@
 import type { CommunitySettings } from '../session/types';
-import { ActionCatalog, type DrawerMenuItem } from './ActionCatalog';
+import { ActionCatalog, type DrawerMenuItem, type MenuSlug } from './ActionCatalog';
 
 export type MenuUser = { isContactPerson?: boolean; isActiveMember?: boolean };
 
 // Shown when the organization's menu has no title or icon for an entry (or no record loaded).
-const FALLBACK: Record<string, { title: string; icon: string }> = {
+const FALLBACK: Partial<Record<string, { title: string; icon: string }>> = {
   dashboard: { title: 'Dashboard', icon: 'home' },
   members: { title: 'Members', icon: 'users' },
   calendar: { title: 'Meeting Rooms', icon: 'calendar' },
@@ -19,7 +19,7 @@ const GENERIC_ICON = 'circle';
 function byOrder(items: DrawerMenuItem[]): DrawerMenuItem[] {
   const key = (item: DrawerMenuItem) => (typeof item.order === 'number' ? item.order : Infinity);
   // Stable: equal orders, and entries without one, keep their place.
-  return [...items].sort((a, b) => (key(a) === key(b) ? 0 : key(a) - key(b)));
+  return [...items].sort((earlier, later) => (key(earlier) === key(later) ? 0 : key(earlier) - key(later)));
 }
 
 function finish(item: DrawerMenuItem): DrawerMenuItem {
@@ -34,19 +34,19 @@ export function buildMenuItems(
   community: CommunitySettings | undefined,
   { isContactPerson, isActiveMember }: MenuUser,
 ): DrawerMenuItem[] {
-  const c = community ?? {};
-  const first = ['dashboard', 'members'];
-  if (c.meetingRooms === true) first.push('calendar');
-  if (c.events === true) first.push('events');
-  if (c.benefits === true && isActiveMember === true) first.push('benefits');
+  const settings = community ?? {};
+  const first: MenuSlug[] = ['dashboard', 'members'];
+  if (settings.meetingRooms === true) first.push('calendar');
+  if (settings.events === true) first.push('events');
+  if (settings.benefits === true && isActiveMember === true) first.push('benefits');
 
-  const second: string[] = [];
-  if (c.meetingRooms === true) second.push('bookings');
+  const second: MenuSlug[] = [];
+  if (settings.meetingRooms === true) second.push('bookings');
   if (isContactPerson === true) second.push('membership');
-  if (isContactPerson === true && c.billing?.enabled === true && c.billing?.children?.invoices === true) {
+  if (isContactPerson === true && settings.billing?.enabled === true && settings.billing?.children?.invoices === true) {
     second.push('billing');
   }
 
-  const make = (slug: string) => ActionCatalog.makeDrawerMenuItem(c.menu, slug);
+  const make = (slug: MenuSlug) => ActionCatalog.makeDrawerMenuItem(settings.menu, slug);
   return [...byOrder(first.map(make)), ...byOrder(second.map(make))].map(finish);
 }

@@ -15,6 +15,9 @@ import {
   sceneKind,
 } from './router';
 
+const harbour = { _id: 'harbour', name: 'Harbour' };
+const secondFloor = { _id: 'floor-2', name: '2nd floor' };
+
 describe('landingScene', () => {
   it.each([
     ['vorn-club', 'auth'],
@@ -69,10 +72,10 @@ describe('router operations on a real stack', () => {
       </Main.Navigator>
     );
   }
-  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   const mainRoutes = () => {
-    const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'sideDrawer');
-    return drawer?.state?.routes.map((r) => r.name);
+    const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'sideDrawer');
+    return drawer?.state?.routes.map((route) => route.name);
   };
 
   let warn: jest.SpyInstance;
@@ -88,9 +91,11 @@ describe('router operations on a real stack', () => {
     expect(currentScene()).toBe('home');
 
     act(() => pushScene('meetingRooms'));
-    act(() => goTo('roomAvailability', { title: 'Harbour' }));
+    act(() => goTo('roomAvailability', { resource: harbour, title: 'Harbour' }));
     expect(mainRoutes()).toEqual(['home', 'meetingRooms', 'roomAvailability']);
-    expect(screen.getByTestId('scene-roomAvailability')).toHaveTextContent('{"title":"Harbour"}');
+    expect(screen.getByTestId('scene-roomAvailability')).toHaveTextContent(
+      JSON.stringify({ resource: harbour, title: 'Harbour' }),
+    );
 
     act(() => popScene());
     expect(mainRoutes()).toEqual(['home', 'meetingRooms']);
@@ -101,11 +106,13 @@ describe('router operations on a real stack', () => {
 
   it('pops the confirmation and puts the bookings in place of the availability screen', () => {
     act(() => goTo('sideDrawer'));
-    for (const key of ['meetingRooms', 'roomAvailability', 'bookConfirmation']) act(() => pushScene(key));
-    act(() => popAndReplace('personalBookings', { fresh: true }));
+    act(() => pushScene('meetingRooms'));
+    act(() => pushScene('roomAvailability', { resource: harbour }));
+    act(() => pushScene('bookConfirmation', { room: harbour }));
+    act(() => popAndReplace('personalBookings'));
     expect(mainRoutes()).toEqual(['home', 'meetingRooms', 'personalBookings']);
     expect(currentScene()).toBe('personalBookings');
-    expect(getScene('personalBookings')?.params).toEqual({ fresh: true });
+    expect(getScene('personalBookings')?.params).toBeUndefined();
     // The back control then returns to the rooms list.
     act(() => popScene());
     expect(currentScene()).toBe('meetingRooms');
@@ -113,21 +120,21 @@ describe('router operations on a real stack', () => {
 
   it('refreshes the current scene, or the one a key names, merging the parameters', () => {
     act(() => goTo('sideDrawer'));
-    act(() => pushScene('meetingRooms', { filter: 'all', page: 1 }));
-    act(() => pushScene('roomAvailability', { title: 'Harbour' }));
+    act(() => pushScene('roomAvailability', { resource: harbour, title: 'Harbour' }));
+    act(() => pushScene('bookConfirmation', { room: harbour }));
 
-    act(() => refreshScene({ title: 'Harbour, 2nd floor' }));
-    expect(getScene('roomAvailability')?.params).toEqual({ title: 'Harbour, 2nd floor' });
+    act(() => refreshScene<'bookConfirmation'>({ office: secondFloor }));
+    expect(getScene('bookConfirmation')?.params).toEqual({ room: harbour, office: secondFloor });
 
-    act(() => refreshScene({ key: 'meetingRooms', page: 2 }));
-    expect(getScene('meetingRooms')?.params).toEqual({ filter: 'all', page: 2 });
-    expect(currentScene()).toBe('roomAvailability');
+    act(() => refreshScene({ key: 'roomAvailability', title: 'Harbour, 2nd floor' }));
+    expect(getScene('roomAvailability')?.params).toEqual({ resource: harbour, title: 'Harbour, 2nd floor' });
+    expect(currentScene()).toBe('bookConfirmation');
   });
 
   it('leaves the stack alone, with a warning, for a scene that is not registered', () => {
     act(() => goTo('sideDrawer'));
     act(() => pushScene('writePost'));
-    act(() => refreshScene({ key: 'writePost', title: 'x' }));
+    act(() => refreshScene({ key: 'writePost' }));
     expect(mainRoutes()).toEqual(['home']);
     expect(warn).toHaveBeenCalledWith('router: no scene "writePost"');
   });

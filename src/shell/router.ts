@@ -4,14 +4,16 @@ import {
   StackActions,
   type NavigationState,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
 
 import { log } from '../platform/log';
+import type { ParamsArgument, RootSceneKey, RootSceneParams, SceneKey, SceneParams } from './sceneParams';
+
+export type { SceneKey, SceneParams, SceneProps } from './sceneParams';
 
 /** The scene router's handle, for code outside the screens (menus, catalogs, session events). */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-export type SceneParams = Record<string, unknown> | undefined;
+export const navigationRef = createNavigationContainerRef<RootSceneParams>();
 
 export type SceneKind = 'reset' | 'replace' | 'push';
 
@@ -23,12 +25,16 @@ export const ROOT_SCENES = {
   genericFlow: 'reset',
   auth: 'reset',
   sideDrawer: 'replace',
-} as const satisfies Record<string, SceneKind>;
+} as const satisfies Record<RootSceneKey, SceneKind>;
 
-export type RootScene = keyof typeof ROOT_SCENES;
+export type RootScene = RootSceneKey;
 
 export function sceneKind(key: string): SceneKind {
-  return Object.prototype.hasOwnProperty.call(ROOT_SCENES, key) ? ROOT_SCENES[key as RootScene] : 'push';
+  return isRootScene(key) ? ROOT_SCENES[key] : 'push';
+}
+
+function isRootScene(key: string): key is RootSceneKey {
+  return Object.prototype.hasOwnProperty.call(ROOT_SCENES, key);
 }
 
 /** The first scene: login when the organization is known, else discovery. */
@@ -64,8 +70,8 @@ export function findScene(
   key: string,
 ): { route: RouteOf; navigator: AnyState } | undefined {
   if (!root) return undefined;
-  for (let i = root.routes.length - 1; i >= 0; i -= 1) {
-    const route = root.routes[i] as RouteOf;
+  for (let index = root.routes.length - 1; index >= 0; index -= 1) {
+    const route = root.routes[index] as RouteOf;
     const nested = findScene(route.state as AnyState | undefined, key);
     if (nested) return nested;
     if (route.name === key) return { route, navigator: root };
@@ -80,7 +86,7 @@ export function findScene(
 export function popAndReplaceState(
   state: { routes: readonly AnyState['routes'][number][] },
   key: string,
-  params?: SceneParams,
+  params?: object,
 ): PartialState<NavigationState> {
   const kept = state.routes.slice(0, Math.max(0, state.routes.length - 2));
   // No key on the new route: the stack gives it one of its own.
@@ -101,32 +107,48 @@ function targetFor(key: string): AnyState | undefined {
   return navigator;
 }
 
-/** Makes `key` the only scene: whatever was shown before is dropped. */
-export function resetTo(key: string, params?: SceneParams): void {
+// The three moves, for any key; the exported operations below check keys and parameters.
+function reset(key: string, params: object | undefined): void {
   if (!ready('reset to', key)) return;
   navigationRef.resetRoot({ index: 0, routes: [{ name: key, params }] });
 }
 
-/** Puts `key` in the place of the current scene of its stack. */
-export function replaceScene(key: string, params?: SceneParams): void {
+function replace(key: string, params: object | undefined): void {
   if (!ready('replace with', key)) return;
   const target = targetFor(key);
   if (target) navigationRef.dispatch({ ...StackActions.replace(key, params), target: target.key });
 }
 
-/** Pushes a scene onto the stack that holds it; the back control returns from it. */
-export function pushScene(key: string, params?: SceneParams): void {
+function push(key: string, params: object | undefined): void {
   if (!ready('push', key)) return;
   const target = targetFor(key);
   if (target) navigationRef.dispatch({ ...StackActions.push(key, params), target: target.key });
 }
 
+/**
+ * Makes `key` the only scene: whatever was shown before is dropped. Only a root scene can be the
+ * whole stack.
+ */
+export function resetTo<K extends RootSceneKey>(key: K, ...[params]: ParamsArgument<K>): void {
+  reset(key, params);
+}
+
+/** Puts `key` in the place of the current scene of its stack. */
+export function replaceScene<K extends SceneKey>(key: K, ...[params]: ParamsArgument<K>): void {
+  replace(key, params);
+}
+
+/** Pushes a scene onto the stack that holds it; the back control returns from it. */
+export function pushScene<K extends SceneKey>(key: K, ...[params]: ParamsArgument<K>): void {
+  push(key, params);
+}
+
 /** Goes to a scene the way the scene table says: reset, replace or push. */
-export function goTo(key: string, params?: SceneParams): void {
+export function goTo<K extends SceneKey>(key: K, ...[params]: ParamsArgument<K>): void {
   const kind = sceneKind(key);
-  if (kind === 'reset') resetTo(key, params);
-  else if (kind === 'replace') replaceScene(key, params);
-  else pushScene(key, params);
+  if (kind === 'reset') reset(key, params);
+  else if (kind === 'replace') replace(key, params);
+  else push(key, params);
 }
 
 /** Back to the previous scene. */
@@ -135,7 +157,7 @@ export function popScene(): void {
 }
 
 /** Removes the current scene and puts `key` in the place of the one beneath it. */
-export function popAndReplace(key: string, params?: SceneParams): void {
+export function popAndReplace<K extends SceneKey>(key: K, ...[params]: ParamsArgument<K>): void {
   if (!ready('pop and replace with', key)) return;
   const target = targetFor(key);
   if (target) {
@@ -143,11 +165,17 @@ export function popAndReplace(key: string, params?: SceneParams): void {
   }
 }
 
+/** The parameters a refresh may merge into a scene of `K`, and the key that names it. */
+export type SceneUpdate<K extends SceneKey> = { key?: K } & (SceneParams[K] extends undefined
+  ? unknown
+  : Partial<Exclude<SceneParams[K], undefined>>);
+
 /**
  * Merges parameters into the current scene, or into the latest scene named by a `key`
- * parameter (which is not itself merged).
+ * parameter (which is not itself merged). Without a key, name the current scene's key as the
+ * type argument to have its parameters checked: `refreshScene<'member'>({ title })`.
  */
-export function refreshScene({ key, ...params }: { key?: string; [name: string]: unknown } = {}): void {
+export function refreshScene<K extends SceneKey>({ key, ...params }: SceneUpdate<K> = {}): void {
   if (!ready('refresh', key)) return;
   if (key === undefined) {
     navigationRef.dispatch(CommonActions.setParams(params));
@@ -166,7 +194,7 @@ export function refreshScene({ key, ...params }: { key?: string; [name: string]:
 }
 
 /** The latest route of `key`, with its parameters, or none. */
-export function getScene(key: string): RouteOf | undefined {
+export function getScene<K extends SceneKey>(key: K): RouteProp<SceneParams, K> | undefined {
   if (!navigationRef.isReady()) return undefined;
-  return findScene(navigationRef.getRootState(), key)?.route;
+  return findScene(navigationRef.getRootState(), key)?.route as RouteProp<SceneParams, K> | undefined;
 }

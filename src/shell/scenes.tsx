@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Home } from '../screens/dashboard/Home';
+import type { MainSceneKey, SceneProps } from './sceneParams';
 
 /**
  * The navigation bar a scene shows: the app's bar with the menu button in place of a back
@@ -8,21 +9,28 @@ import { Home } from '../screens/dashboard/Home';
  */
 export type SceneBar = 'menu' | 'back' | 'own';
 
-export type Scene = {
-  /** The screen; it gets the scene router's `route` and `navigation`. */
-  screen: ComponentType<any>;
+/** How a scene looks in the frame. */
+export type SceneLook = {
   /** Shown in the bar unless the scene is given a `title` parameter. */
   title?: string;
   bar: SceneBar;
 };
 
+export type Scene<K extends MainSceneKey> = SceneLook & {
+  /** The screen; its `route.params` are the scene's parameters. */
+  screen: ComponentType<SceneProps<K>>;
+};
+
+/** Signed-in scenes by key; a scene whose screen is not built yet is absent. */
+export type SceneTable = { [K in MainSceneKey]?: Scene<K> };
+
 /**
  * The signed-in scenes, held by the main stack inside the drawer and reached by these keys. A
- * screen joins the app with one entry here.
+ * screen joins the app with one entry here; its key and parameters are declared in sceneParams.ts.
  */
-export const mainScenes: Record<string, Scene> = {
+export const mainScenes: SceneTable = {
   home: { screen: Home, title: 'Dashboard', bar: 'menu' },
 };
 
 /** The scene the main stack opens on. */
-export const FIRST_MAIN_SCENE = 'home';
+export const FIRST_MAIN_SCENE = 'home' satisfies MainSceneKey;

@@ -5,10 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../shell/router';
+import type { SceneKey, SceneParams, SceneProps } from '../shell/sceneParams';
 import { createAppStore, type AppStore } from '../store/AppStore';
 import { withProviders } from './withProviders';
-
-type SceneProps = { route: { name: string; params?: Record<string, unknown> } };
 
 /** A scene that shows its key and parameters, where a test only needs to see that it was reached. */
 export function SceneProbe() {
@@ -16,26 +15,28 @@ export function SceneProbe() {
   return <Text testID={`scene-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export type SceneSet = Record<string, ComponentType<SceneProps>>;
+/** Screens by scene key, each given its scene's parameters. */
+export type SceneSet = { [K in SceneKey]?: ComponentType<SceneProps<K>> };
+
+/** The scene a test opens on, with its parameters. */
+export type InitialScene = { [K in SceneKey]: { name: K; params?: SceneParams[K] } }[SceneKey];
 
 /**
  * Renders scenes in a real root stack driven by the app's router handle, with a real store.
  * Scenes may hold a nested stack of their own.
  */
-export function renderScenes(
-  scenes: SceneSet,
-  initial: { name: string; params?: Record<string, unknown> },
-  store: AppStore = createAppStore(),
-) {
-  const Stack = createNativeStackNavigator();
+export function renderScenes(scenes: SceneSet, initial: InitialScene, store: AppStore = createAppStore()) {
+  const Stack = createNativeStackNavigator<SceneParams>();
+  const keys = Object.keys(scenes) as SceneKey[];
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
-        {Object.entries(scenes).map(([name, Scene]) => (
+        {keys.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={Scene as ComponentType<object>}
+            // One stack holds scenes of every kind here; each screen was typed against its key above.
+            component={scenes[name] as ComponentType<object>}
             initialParams={name === initial.name ? initial.params : undefined}
           />
         ))}

@@ -1,0 +1,65 @@
+// Checked by the type check (npm run typecheck), never run: each `@ts-expect-error` line must fail
+// to compile, so a key or parameter that slips past the scene map breaks the build.
+import { Text } from 'react-native';
+
+import { ActionCatalog } from './ActionCatalog';
+import { getScene, goTo, popAndReplace, pushScene, refreshScene, replaceScene, resetTo } from './router';
+import type { SceneProps } from './sceneParams';
+import type { SceneTable } from './scenes';
+
+const room = { _id: 'harbour' };
+const member = { _id: 'ada', name: 'Ada Okafor' };
+
+function MemberScreen({ route }: SceneProps<'member'>) {
+  return <Text>{route.params.member.name}</Text>;
+}
+
+function RoomScreen({ route }: SceneProps<'roomAvailability'>) {
+  return <Text>{route.params.resource._id}</Text>;
+}
+
+export function sceneMapChecks(): void {
+  // Keys the map knows, with their parameters.
+  pushScene('meetingRooms');
+  pushScene('member', { member, title: 'Ada Okafor' });
+  pushScene('bookConfirmation', { room });
+  goTo('auth');
+  goTo('auth', { email: 'ada@example.com' });
+  resetTo('genericFlow');
+  replaceScene('sideDrawer');
+  popAndReplace('personalBookings');
+  refreshScene({ key: 'roomAvailability', title: 'Harbour' });
+  refreshScene<'member'>({ title: 'Ada' });
+  const found: string | undefined = getScene('member')?.params.member._id;
+  const scene: 'editProfile' = ActionCatalog._getNavigationRoute('profile');
+  const table: SceneTable = { member: { screen: MemberScreen, bar: 'back' } };
+  void [found, scene, table];
+
+  // @ts-expect-error an unknown key
+  pushScene('meetingRoom');
+  // @ts-expect-error an unknown key
+  goTo('dashboard');
+  // @ts-expect-error a scene without parameters takes none
+  pushScene('meetingRooms', { title: 'Rooms' });
+  // @ts-expect-error a scene with parameters needs them
+  pushScene('member');
+  // @ts-expect-error a missing parameter
+  pushScene('roomAvailability', { title: 'Harbour' });
+  // @ts-expect-error a parameter of the wrong type
+  goTo('auth', { email: 42 });
+  // @ts-expect-error only a root scene can be the whole stack
+  resetTo('home');
+  // @ts-expect-error a parameter the scene does not have
+  refreshScene({ key: 'roomAvailability', page: 2 });
+  // @ts-expect-error an unknown key
+  getScene('nowhere');
+  // @ts-expect-error a slug that is neither in the table nor a scene
+  ActionCatalog._getNavigationRoute('calender');
+  // @ts-expect-error a drawer entry opens its scene without parameters, which the editor needs
+  ActionCatalog.makeDrawerMenuItem(undefined, 'profile');
+  // @ts-expect-error an unknown key in the scene table
+  const unknownScene: SceneTable = { memberz: { screen: MemberScreen, bar: 'back' } };
+  // @ts-expect-error a screen made for another scene's parameters
+  const wrongScreen: SceneTable = { member: { screen: RoomScreen, bar: 'back' } };
+  void [unknownScene, wrongScreen];
+}
