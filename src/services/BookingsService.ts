@@ -1,6 +1,6 @@
-import { ProfileService } from '../session/ProfileService';
-import type { FilterValue } from './DataService';
-import { DataService } from './DataService';
+import { ProfileService, type Profile } from '../session/ProfileService';
+import { isBooking, isBookingSummary, listOf, recordOf } from './answers';
+import { DataService, type FilterValue } from './DataService';
 import type { Booking, BookingBody, BookingSummary, SummaryRequest, ValidationResult } from './records';
 
 export type BookingsQuery = { filter?: Record<string, FilterValue>; select?: string[] };
@@ -19,20 +19,26 @@ export function createValidMessage(): ValidationResult {
 
 /** Bookings: the occurrence list, pricing, create, change, cancel, and who may change what. */
 export const BookingsService = {
-  /** Occurrences matching the filter; no value when the service refuses. */
-  query({ filter = {}, select = [] }: BookingsQuery = {}): Promise<Booking[] | undefined> {
-    return DataService('user/bookings/occurrences', { methods: ['query'] }).query({
+  /**
+   * Occurrences matching the filter; no value when the service refuses. One unreadable occurrence
+   * fails the list: leaving it out would show its room as free.
+   */
+  async query({ filter = {}, select = [] }: BookingsQuery = {}): Promise<Booking[] | undefined> {
+    const answer = await DataService('user/bookings/occurrences', { methods: ['query'] }).query({
       filter,
       select,
       populate: POPULATE,
     });
+    return answer === undefined ? undefined : listOf(answer, isBooking, 'the bookings');
   },
 
   /** What the booking would cost; a refusal rejects with the service's error body. */
-  summary(body: SummaryRequest): Promise<BookingSummary> {
-    return DataService('user/bookings/summary', { errors: true, methods: ['post'] }).post(body);
+  async summary(body: SummaryRequest): Promise<BookingSummary> {
+    const answer = await DataService('user/bookings/summary', { errors: true, methods: ['post'] }).post(body);
+    return recordOf(answer, isBookingSummary, 'the price');
   },
 
+  // Create, change and cancel: callers rely on the status only, so the answers stay unread.
   addItem(body: BookingBody): Promise<unknown> {
     return DataService('user/bookings', { errors: true, methods: ['post'] }).post(body);
   },
@@ -61,7 +67,7 @@ export const BookingsService = {
       return createInvalidMessage(`You can ${action} a recurrent booking only from the Members Portal`);
     }
     if (booking.member) {
-      let profile: { member?: { _id?: string } } | undefined;
+      let profile: Profile | undefined;
       try {
         profile = await ProfileService.query();
       } catch {

@@ -23,13 +23,18 @@ export type DataServiceOptions<M extends OperationName = OperationName> = {
   methods?: readonly M[];
 };
 
+/**
+ * Each operation yields the parsed JSON answer, unchecked: the service that asked checks its shape
+ * (see answers.ts). With `errors` off a refusal yields no value.
+ */
 export type DataServiceOperations = {
-  query(args?: QueryArgs): Promise<any>;
-  post(body?: unknown): Promise<any>;
-  get(id?: string, second?: readonly string[] | string): Promise<any>;
-  put(id: string | undefined | null, body: unknown): Promise<any>;
-  delete(id: string): Promise<any>;
-  executeAction(id: string, action: string): Promise<any>;
+  query(args?: QueryArgs): Promise<unknown>;
+  post(body?: unknown): Promise<unknown>;
+  /** A list of field names to select, or a text: a sub-path after the id. */
+  get(id?: string, selectOrSubPath?: readonly string[] | string): Promise<unknown>;
+  put(id: string | undefined | null, body: unknown): Promise<unknown>;
+  delete(id: string): Promise<unknown>;
+  executeAction(id: string, action: string): Promise<unknown>;
 };
 
 const ALL_OPERATIONS: readonly OperationName[] = ['query', 'post', 'get', 'put', 'delete', 'executeAction'];
@@ -136,10 +141,10 @@ export function DataService<M extends OperationName = OperationName>(
     post(body) {
       return send('POST', resourceAddress, body);
     },
-    get(id, second = []) {
-      if (typeof second === 'string') return send('GET', joinPath(resourceAddress, id, second));
+    get(id, selectOrSubPath = []) {
+      if (typeof selectOrSubPath === 'string') return send('GET', joinPath(resourceAddress, id, selectOrSubPath));
       const address = joinPath(resourceAddress, id);
-      return send('GET', second.length > 0 ? `${address}?$select=${second.join(',')}` : address);
+      return send('GET', selectOrSubPath.length > 0 ? `${address}?$select=${selectOrSubPath.join(',')}` : address);
     },
     put(id, body) {
       return send('PUT', joinPath(resourceAddress, id), body);

@@ -1,5 +1,5 @@
-import type { FilterValue } from './DataService';
-import { DataService } from './DataService';
+import { isRoom, listOf } from './answers';
+import { DataService, type FilterValue } from './DataService';
 import type { Room } from './records';
 
 const NO_ORDER = 1000;
@@ -8,16 +8,14 @@ export type ResourcesQuery = { filter?: Record<string, FilterValue>; select?: st
 
 /** Bookable resources, sorted by `order` (a missing one counts as 1000). */
 export const ResourcesService = {
+  /** An empty list when the service refuses; an unreadable room is left out of the list. */
   async query({ filter, select = [] }: ResourcesQuery = {}): Promise<Room[]> {
     // A canBook the caller gave keeps its place; otherwise it goes last.
     const withCanBook: Record<string, FilterValue> = { ...filter, canBook: true };
-    const answer: unknown = await DataService('resources', { methods: ['query'] }).query({
-      filter: withCanBook,
-      select,
-    });
-    if (!Array.isArray(answer)) return [];
-    const order = (room: Room) => (typeof room.order === 'number' ? room.order : NO_ORDER);
+    const answer = await DataService('resources', { methods: ['query'] }).query({ filter: withCanBook, select });
+    if (answer === undefined) return [];
+    const order = (room: Room) => room.order ?? NO_ORDER;
     // Array.prototype.sort is stable, so equal orders keep the service's order.
-    return (answer as Room[]).filter((r) => r && typeof r === 'object').sort((a, b) => order(a) - order(b));
+    return listOf(answer, isRoom, 'the rooms', { dropMalformed: true }).sort((a, b) => order(a) - order(b));
   },
 };

@@ -1,4 +1,5 @@
-// Records as the service sends them; only the fields the app reads are named.
+// Records as the service sends them; only the fields the app reads are named. Their guards are in answers.ts.
+import type { BusinessHours } from '../session/types';
 
 export type DateTimeField = { dateTime: string };
 
@@ -73,7 +74,7 @@ export type Office = {
   name?: string;
   isOpen?: boolean;
   timezone?: string;
-  businessHours?: { openTime?: number; closeTime?: number };
+  businessHours?: BusinessHours;
   [field: string]: unknown;
 };
 

@@ -94,6 +94,8 @@ describe('init', () => {
     ['an error answer', { status: 404, json: { message: 'Not found' } }],
     ['no network', new TypeError('Network request failed')],
     ['a body that is not JSON', { status: 200, text: 'oops' }],
+    ['an answer that is not a record', { json: ['vorn-club'] }],
+    ['a record with a malformed setting', { json: { ...record, settings: { businessHours: { openTime: '8am' } } } }],
   ])('keeps no record and does not fail on %s, and tries again at the next init', async (_name, answer) => {
     installFakeFetch({ [`GET ${ORG_URL}`]: answer });
     await expect(OrganizationService.init()).resolves.toBeUndefined();
@@ -113,6 +115,11 @@ describe('availableOrgs', () => {
     const fetchMock = installFakeFetch({ [`GET ${API}`]: { json: listing } });
     await expect(OrganizationService.availableOrgs('sam+work@vorn.club')).resolves.toEqual(listing);
     expect(fetchMock.requests[0].url).toBe(`${API}?userEmail=sam%2Bwork%40vorn.club`);
+  });
+
+  it('leaves out an entry without a slug', async () => {
+    installFakeFetch({ [`GET ${API}`]: { json: [{ name: 'No slug' }, { slug: 'vorn-club', name: null }] } });
+    await expect(OrganizationService.availableOrgs('a@b.co')).resolves.toEqual([{ slug: 'vorn-club' }]);
   });
 
   it.each([

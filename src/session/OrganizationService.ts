@@ -1,10 +1,11 @@
 import { log } from '../platform/log';
+import { isOrganization, isOrganizationListing, listOf, recordOf } from '../services/answers';
 import { DataService } from '../services/DataService';
+import { errorText } from '../services/errorText';
 import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
 import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
-import { errorText } from '../services/errorText';
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {
@@ -23,11 +24,8 @@ class OrganizationSettings {
 
   private async fetch(): Promise<void> {
     try {
-      const record: unknown = await DataService('', { errors: true, useTestData: false }).query();
-      if (!record || typeof record !== 'object' || Array.isArray(record)) {
-        throw new Error('The organization answer is not a record');
-      }
-      this.record = record as Organization;
+      const answer = await DataService('', { errors: true, useTestData: false }).query();
+      this.record = recordOf(answer, isOrganization, 'the organization');
       SessionService.loadTheme();
     } catch (error) {
       this.record = undefined;
@@ -42,12 +40,12 @@ class OrganizationSettings {
   /** The organizations that know this e-mail address; an empty list on any failure. */
   async availableOrgs(email: string): Promise<OrganizationListing[]> {
     try {
-      const answer: unknown = await DataService('', { errors: true }).query({
+      const answer = await DataService('', { errors: true }).query({
         filter: { userEmail: encodeURIComponent(email) },
         options: { useRoot: true },
       });
-      if (!Array.isArray(answer)) return [];
-      return answer.filter((o): o is OrganizationListing => !!o && typeof o === 'object' && typeof o.slug === 'string');
+      // One unreadable entry hides only itself from the picker.
+      return listOf(answer, isOrganizationListing, 'the organizations', { dropMalformed: true });
     } catch (error) {
       log.warn('OrganizationService: the organizations could not be listed', errorText(error));
       return [];

@@ -1,41 +1,29 @@
+import { log } from '../platform/log';
+import { isProfile, recordOf } from '../services/answers';
 import { DataService } from '../services/DataService';
+import { errorText } from '../services/errorText';
+import type { Profile, ProfileMember, ProfileTeam } from './types';
 
-/** The signed-in person, as the profile carries it; only these fields are read. */
-export type ProfileMember = {
-  _id?: string;
-  name?: string;
-  email?: string;
-  image?: string;
-  tags?: string[];
-  description?: string;
-  phone?: string;
-  /** The person's home location, by identifier. */
-  office?: string;
-  /** The person may act for their company. */
-  contactPerson?: boolean;
-  [field: string]: unknown;
-};
-
-export type ProfileTeam = { _id?: string; name?: string; [field: string]: unknown };
-
-/** What "user/profile" answers. `status` "active" marks an active member. */
-export type Profile = {
-  member?: ProfileMember;
-  team?: ProfileTeam;
-  status?: string;
-  [field: string]: unknown;
-};
+export type { Profile, ProfileMember, ProfileTeam } from './types';
 
 /**
  * The signed-in user's profile on the service. Refusals yield no value (they are logged); a request
  * that gets no answer rejects.
  */
 export const ProfileService = {
-  /** A fresh request at every call. */
+  /** A fresh request at every call. An answer that is no profile counts as a refusal. */
   async query(): Promise<Profile | undefined> {
-    return (await DataService('user/profile', { methods: ['query'] }).query()) ?? undefined;
+    const answer = await DataService('user/profile', { methods: ['query'] }).query();
+    if (answer === undefined) return undefined;
+    try {
+      return recordOf(answer, isProfile, 'the profile');
+    } catch (error) {
+      log.warn('ProfileService:', errorText(error));
+      return undefined;
+    }
   },
 
+  /** The service's answer, or no value when it refuses (callers rely on the status only). */
   async updateMember(fields: Partial<ProfileMember>): Promise<unknown> {
     return (await DataService('user/profile/member', { methods: ['put'] }).put(undefined, fields)) ?? undefined;
   },

@@ -62,11 +62,11 @@ describe('UserContext getters', () => {
     ],
     ['a profile without a member', { status: 'active' }, { member: undefined, team: undefined }, undefined, true],
     [
-      'a malformed profile',
-      { member: 'm3', team: ['t'], status: 7 },
-      { member: undefined, team: undefined },
+      'null fields, read as absent',
+      { member: { _id: 'm4', contactPerson: null }, team: null, status: 'active' },
+      { member: 'm4', team: undefined },
       undefined,
-      false,
+      true,
     ],
   ])('%s', async (_name, profile, customerContext, isContactPerson, isActiveMember) => {
     installFakeFetch({ [`GET ${PROFILE}`]: { json: profile } });
@@ -98,6 +98,8 @@ describe('UserContext.init', () => {
   it.each([
     ['a refusal', { status: 401, json: { message: 'Unauthorized' } }],
     ['an answer that is not a record', { json: ['odd'] }],
+    ['a malformed profile', { json: { member: 'm3', team: ['t'], status: 7 } }],
+    ['a member with a malformed field', { json: { member: { _id: 'm3', contactPerson: 'yes' } } }],
   ])('after %s caches nothing, counts as initialised, and asks again next time', async (_name, answer) => {
     installFakeFetch({ [`GET ${PROFILE}`]: answer });
     await UserContext.init();

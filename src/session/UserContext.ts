@@ -2,14 +2,6 @@ import type { CustomerContext } from '../services/records';
 import { ProfileService, type Profile, type ProfileMember } from './ProfileService';
 import { SessionService } from './SessionService';
 
-function asProfile(answer: unknown): Profile | undefined {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Profile) : undefined;
-}
-
-function asRecord<T extends object>(value: unknown): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
-
 /** Who is signed in: the profile fetched once and kept until sign-out. */
 class SignedInUser {
   private profile: Profile | undefined = undefined;
@@ -30,7 +22,7 @@ class SignedInUser {
     const tracked: Promise<void> = ProfileService.query()
       .then((answer) => {
         if (generation !== this.generation) return;
-        this.profile = asProfile(answer);
+        this.profile = answer;
         this.initialized = true;
       })
       .finally(() => {
@@ -56,13 +48,13 @@ class SignedInUser {
   get customerContext(): CustomerContext | undefined {
     if (!this.profile) return undefined;
     return {
-      member: asRecord<{ _id?: string }>(this.profile.member)?._id,
-      team: asRecord<{ _id?: string }>(this.profile.team)?._id,
+      member: this.profile.member?._id,
+      team: this.profile.team?._id,
     };
   }
 
   get member(): ProfileMember | undefined {
-    return asRecord<ProfileMember>(this.profile?.member);
+    return this.profile?.member;
   }
 
   get isContactPerson(): boolean | undefined {

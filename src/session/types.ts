@@ -2,6 +2,7 @@ import type { ThemeColors } from './BuildConfig';
 
 export type MenuEntry = { title?: string; icon?: string; order?: number };
 
+/** Hours of the day (numbers of hours after local midnight) and whether they bound bookings. */
 export type BusinessHours = { openTime?: number; closeTime?: number; forBookings?: boolean };
 
 export type CommunitySettings = {
@@ -34,7 +35,34 @@ export type Organization = {
   [field: string]: unknown;
 };
 
-export type OrganizationListing = { name: string; slug: string; [field: string]: unknown };
+/** The listing may leave out a name; the picker then shows the slug. */
+export type OrganizationListing = { name?: string; slug: string; [field: string]: unknown };
 
 /** An organization's theme colours; any it leaves out is absent. */
 export type OrganizationColors = Partial<ThemeColors>;
+
+/** The signed-in person, as the profile carries it; only these fields are read. */
+export type ProfileMember = {
+  _id?: string;
+  name?: string;
+  email?: string;
+  image?: string;
+  tags?: string[];
+  description?: string;
+  phone?: string;
+  /** The person's home location, by identifier. */
+  office?: string;
+  /** The person may act for their company. */
+  contactPerson?: boolean;
+  [field: string]: unknown;
+};
+
+export type ProfileTeam = { _id?: string; name?: string; [field: string]: unknown };
+
+/** What "user/profile" answers. `status` "active" marks an active member. */
+export type Profile = {
+  member?: ProfileMember;
+  team?: ProfileTeam;
+  status?: string;
+  [field: string]: unknown;
+};

@@ -5,7 +5,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { recordDispatch, signInForEachTest } from '../testing/session';
 import { bookingsActions, todayBounds } from './actions/bookingsActions';
 import { createAppStore } from './AppStore';
-import { bookingsConstants as C } from './constants/bookingsConstants';
+import { bookingsConstants } from './constants/bookingsConstants';
 import { bookingsReducer, initialBookings } from './reducers/bookings';
 
 const OCCURRENCES = `${SessionService.apiRoot}/vorn-club/user/bookings/occurrences`;
@@ -16,34 +16,44 @@ describe('bookings slice', () => {
   const reduce = (actions: any[], start = initialBookings) => actions.reduce(bookingsReducer, start);
 
   it.each([
-    ['request', [{ type: C.GETALL_REQUEST }], { loading: true }],
+    ['request', [{ type: bookingsConstants.GETALL_REQUEST }], { loading: true }],
     [
       'success',
-      [{ type: C.GETALL_REQUEST }, { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] }],
+      [
+        { type: bookingsConstants.GETALL_REQUEST },
+        { type: bookingsConstants.GETALL_SUCCESS, bookings: [{ _id: 'a' }] },
+      ],
       { loading: false, items: [{ _id: 'a' }] },
     ],
     [
       'failure after a success empties items',
       [
-        { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }] },
-        { type: C.GETALL_FAILURE, error: 'down' },
+        { type: bookingsConstants.GETALL_SUCCESS, bookings: [{ _id: 'a' }] },
+        { type: bookingsConstants.GETALL_FAILURE, error: 'down' },
       ],
       { loading: false, items: [], error: 'down' },
     ],
     [
       'a new request clears the old error',
-      [{ type: C.GETALL_FAILURE, error: 'down' }, { type: C.GETALL_REQUEST }],
+      [{ type: bookingsConstants.GETALL_FAILURE, error: 'down' }, { type: bookingsConstants.GETALL_REQUEST }],
       { loading: true, items: [] },
     ],
-    ['query', [{ type: C.SET_GETALL_QUERY, query: { filter: { team: 't' } } }], { query: { filter: { team: 't' } } }],
+    [
+      'query',
+      [{ type: bookingsConstants.SET_GETALL_QUERY, query: { filter: { team: 't' } } }],
+      { query: { filter: { team: 't' } } },
+    ],
     [
       'today request drops earlier items',
-      [{ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: { r: [] } }, { type: C.GET_TODAY_BOOKINGS_REQUEST }],
+      [
+        { type: bookingsConstants.GET_TODAY_BOOKINGS_SUCCESS, bookings: { r: [] } },
+        { type: bookingsConstants.GET_TODAY_BOOKINGS_REQUEST },
+      ],
       { todayBookings: { loading: true } },
     ],
     [
       'today failure',
-      [{ type: C.GET_TODAY_BOOKINGS_FAILURE, error: 'x' }],
+      [{ type: bookingsConstants.GET_TODAY_BOOKINGS_FAILURE, error: 'x' }],
       { todayBookings: { loading: false, items: [], error: 'x' } },
     ],
   ])('%s', (_name, actions, expected) => {
@@ -51,7 +61,7 @@ describe('bookings slice', () => {
   });
 
   it('leaves the slice untouched for a type it does not handle', () => {
-    const state = reduce([{ type: C.GETALL_SUCCESS, bookings: [] }]);
+    const state = reduce([{ type: bookingsConstants.GETALL_SUCCESS, bookings: [] }]);
     expect(bookingsReducer(state, { type: 'ALERT_SUCCESS' })).toBe(state);
   });
 });
@@ -66,8 +76,8 @@ describe('bookingsActions.getAll', () => {
       `${OCCURRENCES}?team=t1&start=s&end=e&$populate=member._id,team._id,team.name,member.name`,
     );
     expect(actions).toEqual([
-      { type: C.GETALL_REQUEST },
-      { type: C.GETALL_SUCCESS, bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }] },
+      { type: bookingsConstants.GETALL_REQUEST },
+      { type: bookingsConstants.GETALL_SUCCESS, bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }] },
     ]);
   });
 
@@ -75,17 +85,25 @@ describe('bookingsActions.getAll', () => {
     [
       'a failure status is an empty success',
       { status: 500, json: { message: 'no' } },
-      { type: C.GETALL_SUCCESS, bookings: [] },
+      { type: bookingsConstants.GETALL_SUCCESS, bookings: [] },
     ],
     [
       'a transport failure carries its message',
       new TypeError('Network request failed'),
-      { type: C.GETALL_FAILURE, error: 'Network request failed' },
+      { type: bookingsConstants.GETALL_FAILURE, error: 'Network request failed' },
+    ],
+    [
+      'an answer that is not a list fails with a message',
+      { json: { items: [] } },
+      {
+        type: bookingsConstants.GETALL_FAILURE,
+        error: 'The answer for the bookings could not be read. Please, try again',
+      },
     ],
     [
       'a rejection without message gets the fixed text',
       () => Promise.reject({}),
-      { type: C.GETALL_FAILURE, error: 'Get operation failed. Please, try again' },
+      { type: bookingsConstants.GETALL_FAILURE, error: 'Get operation failed. Please, try again' },
     ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });
@@ -130,7 +148,7 @@ describe('bookingsActions.getTodayBookings', () => {
       `${OCCURRENCES}?start=${start}&end=${end}&$select=start,end,resourceId,timezone&$populate=member._id,team._id,team.name,member.name`,
     );
     expect(actions[1]).toEqual({
-      type: C.GET_TODAY_BOOKINGS_SUCCESS,
+      type: bookingsConstants.GET_TODAY_BOOKINGS_SUCCESS,
       bookings: {
         r1: [
           { resourceId: 'r1', _id: 'a' },
@@ -139,6 +157,14 @@ describe('bookingsActions.getTodayBookings', () => {
         r2: [{ resourceId: 'r2', _id: 'b', canceled: true }],
       },
     });
+  });
+});
+
+it("ends today's load in the failure action when an occurrence cannot be read", async () => {
+  installFakeFetch({ [`GET ${OCCURRENCES}`]: { json: [{ resourceId: 'r1' }, { resourceId: 'r2', end: 'noon' }] } });
+  expect((await recordDispatch(bookingsActions.getTodayBookings())).at(-1)).toEqual({
+    type: bookingsConstants.GET_TODAY_BOOKINGS_FAILURE,
+    error: 'The answer for the bookings could not be read. Please, try again',
   });
 });
 

@@ -2,11 +2,7 @@ import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordDispatch, signInForEachTest } from '../testing/session';
 import { meetingRoomsActions, officesActions, ratesActions, roomsRequestFilter } from './actions/meetingRoomsActions';
-import {
-  meetingRoomsConstants as M,
-  officesConstants as O,
-  ratesConstants as R,
-} from './constants/meetingRoomsConstants';
+import { meetingRoomsConstants, officesConstants, ratesConstants } from './constants/meetingRoomsConstants';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
@@ -63,7 +59,7 @@ describe('meetingRoomsActions.getAll', () => {
       },
     });
     const [, success] = await recordDispatch(meetingRoomsActions.getAll());
-    expect(success.type).toBe(M.GET_ALL_SUCCESS);
+    expect(success.type).toBe(meetingRoomsConstants.GET_ALL_SUCCESS);
     expect(success.data.meetingRooms.map((r: any) => [r._id, r.image])).toEqual([
       ['b', 'https://cdn/b.jpg'],
       ['a', 'https:'],
@@ -73,11 +69,23 @@ describe('meetingRoomsActions.getAll', () => {
   });
 
   it.each([
-    ['a failure status', { status: 500, json: {} }, { type: M.GET_ALL_SUCCESS, data: { meetingRooms: [] } }],
+    [
+      'a failure status',
+      { status: 500, json: {} },
+      { type: meetingRoomsConstants.GET_ALL_SUCCESS, data: { meetingRooms: [] } },
+    ],
     [
       'no network',
       new TypeError('Network request failed'),
-      { type: M.GET_ALL_FAILURE, error: 'Network request failed' },
+      { type: meetingRoomsConstants.GET_ALL_FAILURE, error: 'Network request failed' },
+    ],
+    [
+      'an answer that is not a list',
+      { json: { rooms: [] } },
+      {
+        type: meetingRoomsConstants.GET_ALL_FAILURE,
+        error: 'The answer for the rooms could not be read. Please, try again',
+      },
     ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${API}/resources`]: answer });
@@ -89,24 +97,38 @@ describe('offices and rates', () => {
   it('maps the offices by _id, and turns a refusal into an empty map', async () => {
     installFakeFetch({ [`GET ${API}/offices`]: { json: [{ _id: 'o1', name: 'Harbour' }, { _id: 'o2' }] } });
     expect((await recordDispatch(officesActions.getAll()))[1]).toEqual({
-      type: O.GET_ALL_SUCCESS,
+      type: officesConstants.GET_ALL_SUCCESS,
       offices: { o1: { _id: 'o1', name: 'Harbour' }, o2: { _id: 'o2' } },
     });
     installFakeFetch({ [`GET ${API}/offices`]: { status: 401, json: { message: 'no' } } });
-    expect((await recordDispatch(officesActions.getAll()))[1]).toEqual({ type: O.GET_ALL_SUCCESS, offices: {} });
+    expect((await recordDispatch(officesActions.getAll()))[1]).toEqual({
+      type: officesConstants.GET_ALL_SUCCESS,
+      offices: {},
+    });
   });
 
   it('loads the rates, and reports a transport failure', async () => {
     installFakeFetch({ [`GET ${API}/rates`]: { json: [{ _id: 'r', price: 10 }] } });
     expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({
-      type: R.GET_ALL_RATES_SUCCESS,
+      type: ratesConstants.GET_ALL_RATES_SUCCESS,
       rates: [{ _id: 'r', price: 10 }],
     });
     installFakeFetch({ [`GET ${API}/rates`]: new TypeError('offline') });
     expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({
-      type: R.GET_ALL_RATES_FAILURE,
+      type: ratesConstants.GET_ALL_RATES_FAILURE,
       error: 'offline',
     });
+  });
+});
+
+it.each([
+  ['offices', 'offices', officesActions.getAll, officesConstants.GET_ALL_FAILURE, 'the locations'],
+  ['rates', 'rates', ratesActions.getAll, ratesConstants.GET_ALL_RATES_FAILURE, 'the rates'],
+])('a malformed %s answer ends in the failure action', async (_name, path, getAll, failure, what) => {
+  installFakeFetch({ [`GET ${API}/${path}`]: { json: [{ _id: 'ok' }, { name: 'no id' }] } });
+  expect((await recordDispatch(getAll())).at(-1)).toEqual({
+    type: failure,
+    error: `The answer for ${what} could not be read. Please, try again`,
   });
 });
 
@@ -115,29 +137,34 @@ describe('slices', () => {
     [
       'apply a filter',
       meetingRoomsReducer,
-      [{ type: M.APPLY_FILTER, filter: { office: 'o' } }],
+      [{ type: meetingRoomsConstants.APPLY_FILTER, filter: { office: 'o' } }],
       { selectingFilter: false, query: { office: 'o' } },
     ],
-    ['apply no filter', meetingRoomsReducer, [{ type: M.APPLY_FILTER }], { selectingFilter: false, query: {} }],
+    [
+      'apply no filter',
+      meetingRoomsReducer,
+      [{ type: meetingRoomsConstants.APPLY_FILTER }],
+      { selectingFilter: false, query: {} },
+    ],
     [
       'rooms failure after success',
       meetingRoomsReducer,
       [
-        { type: M.GET_ALL_SUCCESS, data: { meetingRooms: [{ _id: 'r' }] } },
-        { type: M.GET_ALL_FAILURE, error: 'e' },
+        { type: meetingRoomsConstants.GET_ALL_SUCCESS, data: { meetingRooms: [{ _id: 'r' }] } },
+        { type: meetingRoomsConstants.GET_ALL_FAILURE, error: 'e' },
       ],
       { loading: false, items: [], error: 'e' },
     ],
     [
       'offices failure',
       officesReducer,
-      [{ type: O.GET_ALL_REQUEST }, { type: O.GET_ALL_FAILURE, error: 'e' }],
+      [{ type: officesConstants.GET_ALL_REQUEST }, { type: officesConstants.GET_ALL_FAILURE, error: 'e' }],
       { loading: false, items: [], error: 'e' },
     ],
     [
       'rates success',
       ratesReducer,
-      [{ type: R.GET_ALL_RATES_REQUEST }, { type: R.GET_ALL_RATES_SUCCESS, rates: [] }],
+      [{ type: ratesConstants.GET_ALL_RATES_REQUEST }, { type: ratesConstants.GET_ALL_RATES_SUCCESS, rates: [] }],
       { loading: false, items: [] },
     ],
   ])('%s', (_name, reducer: any, actions, expected) => {

@@ -11,11 +11,11 @@ import {
   getTimelineCells,
   getTimezone,
   toZoneWallClock,
-  type BusinessHours,
   type Instant,
   type OfficeTimes,
   type Timeline,
 } from './availability';
+import type { BusinessHours } from '../../session/types';
 
 const NY = 'America/New_York';
 const UNAVAILABLE = 'Unavailable today during business hours.';

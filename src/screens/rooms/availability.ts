@@ -1,13 +1,12 @@
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
+import type { BusinessHours } from '../../session/types';
+
 /** An instant as it travels through the app: ISO-8601 text, a `Date` or a luxon `DateTime`. */
 export type Instant = string | Date | DateTime;
 
 /** The two fields of a booking record that the time rules read (ISO-8601 UTC texts). */
 export type BookingTimes = { start?: { dateTime?: string } | null; end?: { dateTime?: string } | null };
-
-/** Hours of the day (numbers of hours after local midnight) and whether they bound bookings. */
-export type BusinessHours = { openTime?: number; closeTime?: number; forBookings?: boolean };
 
 /** The fields of an office record that the time rules read. */
 export type OfficeTimes = { timezone?: string; businessHours?: BusinessHours };

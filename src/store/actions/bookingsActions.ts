@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import { BookingsService, type BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
-import { bookingsConstants as C } from '../constants/bookingsConstants';
+import { bookingsConstants } from '../constants/bookingsConstants';
 import { failureMessage } from '../../services/errorText';
 import { GET_FAILED } from '../loadError';
 
@@ -19,7 +19,7 @@ export function todayBounds(now: DateTime = DateTime.now()): { start: string; en
 function byRoom(bookings: Booking[]): Record<string, Booking[]> {
   const map: Record<string, Booking[]> = {};
   for (const booking of bookings) {
-    if (!booking || typeof booking.resourceId !== 'string') continue;
+    if (booking.resourceId === undefined) continue;
     (map[booking.resourceId] ??= []).push(booking);
   }
   return map;
@@ -28,31 +28,32 @@ function byRoom(bookings: Booking[]): Record<string, Booking[]> {
 export const bookingsActions = {
   /** The list for a screen, without cancelled occurrences. */
   getAll: (query: BookingsQuery) => async (dispatch: Dispatch) => {
-    dispatch({ type: C.GETALL_REQUEST });
+    dispatch({ type: bookingsConstants.GETALL_REQUEST });
     try {
-      const result = await BookingsService.query(query);
-      const bookings = Array.isArray(result) ? result.filter((b) => b && b.canceled !== true) : [];
-      dispatch({ type: C.GETALL_SUCCESS, bookings });
+      // A refusal yields no value: an empty list, not a failure.
+      const result = (await BookingsService.query(query)) ?? [];
+      const bookings = result.filter((booking) => booking.canceled !== true);
+      dispatch({ type: bookingsConstants.GETALL_SUCCESS, bookings });
     } catch (error) {
-      dispatch({ type: C.GETALL_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: bookingsConstants.GETALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 
   /** Today's bookings of every room, keyed by the room's `_id`. */
   getTodayBookings: () => async (dispatch: Dispatch) => {
-    dispatch({ type: C.GET_TODAY_BOOKINGS_REQUEST });
+    dispatch({ type: bookingsConstants.GET_TODAY_BOOKINGS_REQUEST });
     try {
       const result = await BookingsService.query({
         filter: todayBounds(),
         select: ['start', 'end', 'resourceId', 'timezone'],
       });
-      dispatch({ type: C.GET_TODAY_BOOKINGS_SUCCESS, bookings: byRoom(Array.isArray(result) ? result : []) });
+      dispatch({ type: bookingsConstants.GET_TODAY_BOOKINGS_SUCCESS, bookings: byRoom(result ?? []) });
     } catch (error) {
-      dispatch({ type: C.GET_TODAY_BOOKINGS_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: bookingsConstants.GET_TODAY_BOOKINGS_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 
   setGetAllQuery: (query: BookingsQuery) => async (dispatch: Dispatch) => {
-    dispatch({ type: C.SET_GETALL_QUERY, query });
+    dispatch({ type: bookingsConstants.SET_GETALL_QUERY, query });
   },
 };

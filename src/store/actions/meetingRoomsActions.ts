@@ -6,11 +6,7 @@ import { RatesService } from '../../services/RatesService';
 import { withScheme } from '../../services/pictureAddress';
 import type { Office } from '../../services/records';
 import { ResourcesService } from '../../services/ResourcesService';
-import {
-  meetingRoomsConstants as M,
-  officesConstants as O,
-  ratesConstants as R,
-} from '../constants/meetingRoomsConstants';
+import { meetingRoomsConstants, officesConstants, ratesConstants } from '../constants/meetingRoomsConstants';
 import { failureMessage } from '../../services/errorText';
 import { GET_FAILED } from '../loadError';
 import type { RoomsFilter } from '../reducers/meetingRooms';
@@ -42,47 +38,45 @@ export function roomsRequestFilter(filter: RoomsFilter | undefined): Record<stri
 
 export const meetingRoomsActions = {
   getAll: (filter?: RoomsFilter) => async (dispatch: Dispatch) => {
-    dispatch({ type: M.GET_ALL_REQUEST });
+    dispatch({ type: meetingRoomsConstants.GET_ALL_REQUEST });
     try {
       const rooms = await ResourcesService.query({ filter: roomsRequestFilter(filter) });
       const meetingRooms = rooms
         .filter((room) => room.type === 'meeting_room')
         .map((room) => ({ ...room, image: withScheme(room.image) }));
-      dispatch({ type: M.GET_ALL_SUCCESS, data: { meetingRooms } });
+      dispatch({ type: meetingRoomsConstants.GET_ALL_SUCCESS, data: { meetingRooms } });
     } catch (error) {
-      dispatch({ type: M.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: meetingRoomsConstants.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 
   applyFilter: (filter?: RoomsFilter) => async (dispatch: Dispatch) => {
-    dispatch({ type: M.APPLY_FILTER, filter });
+    dispatch({ type: meetingRoomsConstants.APPLY_FILTER, filter });
   },
 };
 
 export const officesActions = {
   getAll: () => async (dispatch: Dispatch) => {
-    dispatch({ type: O.GET_ALL_REQUEST });
+    dispatch({ type: officesConstants.GET_ALL_REQUEST });
     try {
       const list = await OfficesService.query();
       const offices: Record<string, Office> = {};
-      for (const office of Array.isArray(list) ? list : []) {
-        if (office && typeof office._id === 'string') offices[office._id] = office;
-      }
-      dispatch({ type: O.GET_ALL_SUCCESS, offices });
+      for (const office of list ?? []) offices[office._id] = office;
+      dispatch({ type: officesConstants.GET_ALL_SUCCESS, offices });
     } catch (error) {
-      dispatch({ type: O.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: officesConstants.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 };
 
 export const ratesActions = {
   getAll: () => async (dispatch: Dispatch) => {
-    dispatch({ type: R.GET_ALL_RATES_REQUEST });
+    dispatch({ type: ratesConstants.GET_ALL_RATES_REQUEST });
     try {
       const rates = await RatesService.query();
-      dispatch({ type: R.GET_ALL_RATES_SUCCESS, rates: Array.isArray(rates) ? rates : [] });
+      dispatch({ type: ratesConstants.GET_ALL_RATES_SUCCESS, rates: rates ?? [] });
     } catch (error) {
-      dispatch({ type: R.GET_ALL_RATES_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: ratesConstants.GET_ALL_RATES_FAILURE, error: failureMessage(error, GET_FAILED) });
     }
   },
 };

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
-import { bookingsConstants as C } from '../constants/bookingsConstants';
+import { bookingsConstants } from '../constants/bookingsConstants';
 import { addLoadCases } from '../loadCases';
 
 export type TodayBookings = {
@@ -21,31 +21,38 @@ export type BookingsState = {
 };
 
 // Actions carry their payload under the field the domain names, not under `payload`.
-export type BookingsListSuccess = { type: typeof C.GETALL_SUCCESS; bookings: Booking[] };
-export type BookingsFailure = { type: typeof C.GETALL_FAILURE; error: string };
-export type TodayFailure = { type: typeof C.GET_TODAY_BOOKINGS_FAILURE; error: string };
-export type SetGetAllQuery = { type: typeof C.SET_GETALL_QUERY; query: BookingsQuery };
-export type TodaySuccess = { type: typeof C.GET_TODAY_BOOKINGS_SUCCESS; bookings: Record<string, Booking[]> };
+export type BookingsListSuccess = { type: typeof bookingsConstants.GETALL_SUCCESS; bookings: Booking[] };
+export type BookingsFailure = { type: typeof bookingsConstants.GETALL_FAILURE; error: string };
+export type TodayFailure = { type: typeof bookingsConstants.GET_TODAY_BOOKINGS_FAILURE; error: string };
+export type SetGetAllQuery = { type: typeof bookingsConstants.SET_GETALL_QUERY; query: BookingsQuery };
+export type TodaySuccess = {
+  type: typeof bookingsConstants.GET_TODAY_BOOKINGS_SUCCESS;
+  bookings: Record<string, Booking[]>;
+};
 
 export const initialBookings: BookingsState = { todayBookings: {} };
 
 export const bookingsReducer = createReducer(initialBookings, (b) =>
   addLoadCases(
     b,
-    { request: C.GETALL_REQUEST, success: C.GETALL_SUCCESS, failure: C.GETALL_FAILURE },
+    {
+      request: bookingsConstants.GETALL_REQUEST,
+      success: bookingsConstants.GETALL_SUCCESS,
+      failure: bookingsConstants.GETALL_FAILURE,
+    },
     (a) => (a as BookingsListSuccess).bookings,
   )
-    .addCase(C.SET_GETALL_QUERY, (s, a: SetGetAllQuery) => {
+    .addCase(bookingsConstants.SET_GETALL_QUERY, (s, a: SetGetAllQuery) => {
       s.query = a.query as typeof s.query;
     })
     // Earlier items are dropped while today's bookings reload.
-    .addCase(C.GET_TODAY_BOOKINGS_REQUEST, (s) => {
+    .addCase(bookingsConstants.GET_TODAY_BOOKINGS_REQUEST, (s) => {
       s.todayBookings = { loading: true };
     })
-    .addCase(C.GET_TODAY_BOOKINGS_SUCCESS, (s, a: TodaySuccess) => {
+    .addCase(bookingsConstants.GET_TODAY_BOOKINGS_SUCCESS, (s, a: TodaySuccess) => {
       s.todayBookings = { loading: false, items: a.bookings };
     })
-    .addCase(C.GET_TODAY_BOOKINGS_FAILURE, (s, a: TodayFailure) => {
+    .addCase(bookingsConstants.GET_TODAY_BOOKINGS_FAILURE, (s, a: TodayFailure) => {
       s.todayBookings = { loading: false, items: [], error: a.error };
     }),
 );
