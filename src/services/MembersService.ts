@@ -1,11 +1,9 @@
 import { log } from '../platform/log';
+import { isMember, listOf, recordOf } from './answers';
 import { DataService, type QueryArgs } from './DataService';
 import { errorText } from './errorText';
 import type { Member } from './memberRecords';
 import { orderByName } from './orderByName';
-
-const isRecord = (value: unknown): value is Member =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** The space's members ("user/members"). */
 export const MembersService = {
@@ -15,8 +13,9 @@ export const MembersService = {
    */
   async getMembers(query?: QueryArgs): Promise<Member[]> {
     try {
-      const answer: unknown = await DataService('user/members', { methods: ['query'] }).query(query);
-      return Array.isArray(answer) ? orderByName(answer.filter(isRecord)) : [];
+      const answer = await DataService('user/members', { methods: ['query'] }).query(query);
+      if (answer === undefined) return [];
+      return orderByName(listOf(answer, isMember, 'the members', { dropMalformed: true }));
     } catch (error) {
       log.warn('MembersService: the members could not be loaded', errorText(error));
       return [];
@@ -28,8 +27,7 @@ export const MembersService = {
    * the transport failure when unreachable, and when the answer is not a member record.
    */
   async getMember(id: string): Promise<Member> {
-    const answer: unknown = await DataService('user/members', { errors: true, methods: ['get'] }).get(id);
-    if (!isRecord(answer)) throw new Error('The member record could not be read');
-    return answer;
+    const answer = await DataService('user/members', { errors: true, methods: ['get'] }).get(id);
+    return recordOf(answer, isMember, 'the member');
   },
 };

@@ -1,12 +1,10 @@
 import { log } from '../platform/log';
 import { SessionService } from '../session/SessionService';
+import { isTeam, listOf } from './answers';
 import { DataService } from './DataService';
 import { errorText } from './errorText';
 import type { Team } from './memberRecords';
 import { orderByName } from './orderByName';
-
-const isRecord = (value: unknown): value is Team =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** A copy in random order (Fisher-Yates). */
 export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
@@ -26,8 +24,9 @@ export const TeamsService = {
    */
   async getTeams(): Promise<Team[]> {
     try {
-      const answer: unknown = await DataService('user/teams', { methods: ['query'] }).query();
-      const teams = Array.isArray(answer) ? answer.filter(isRecord) : [];
+      const answer = await DataService('user/teams', { methods: ['query'] }).query();
+      if (answer === undefined) return [];
+      const teams = listOf(answer, isTeam, 'the companies', { dropMalformed: true });
       return SessionService.useTestData ? shuffled(teams) : orderByName(teams);
     } catch (error) {
       log.warn('TeamsService: the companies could not be loaded', errorText(error));

@@ -17,6 +17,7 @@ import type {
   ProfileMember,
   ProfileTeam,
 } from '../session/types';
+import type { Member, Team } from './memberRecords';
 import type { Booking, BookingSummary, DateTimeField, FeeLine, Office, PopulatedRef, Rate, Room } from './records';
 
 /** An answer that is JSON but not the shape the app reads. */
@@ -178,6 +179,31 @@ export function isProfile(value: unknown): value is Profile {
     optional(value.member, isProfileMember) &&
     optional(value.team, isProfileTeam) &&
     optional(value.status, isText)
+  );
+}
+
+export function isMember(value: unknown): value is Member {
+  return (
+    isRecord(value) &&
+    optionalFields(
+      value,
+      ['_id', 'name', 'email', 'image', 'description', 'phone', 'twitterHandle', 'team', 'office', 'headline'],
+      isText,
+    ) &&
+    optional(value.tags, isListOf(isText)) &&
+    optional(value.contactPerson, isFlag)
+  );
+}
+
+export function isTeam(value: unknown): value is Team {
+  return (
+    isRecord(value) &&
+    optionalFields(
+      value,
+      ['_id', 'name', 'image', 'description', 'url', 'email', 'twitterHandle', 'headline'],
+      isText,
+    ) &&
+    optional(value.tags, isListOf(isText))
   );
 }
 

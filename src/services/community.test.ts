@@ -1,6 +1,7 @@
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
+import { MalformedAnswer } from './answers';
 import { CheckinService } from './CheckinService';
 import { MembersService } from './MembersService';
 import { shuffled, TeamsService } from './TeamsService';
@@ -12,7 +13,9 @@ const TEAMS = `GET ${ORG_API}/user/teams`;
 
 describe('MembersService.getMembers', () => {
   it('asks for every member without a query string and orders them by name', async () => {
-    const fetchMock = installFakeFetch({ [MEMBERS]: { json: [{ name: 'bo' }, { _id: 'x' }, { name: 'Al' }, 7] } });
+    const fetchMock = installFakeFetch({
+      [MEMBERS]: { json: [{ name: 'bo' }, { _id: 'x' }, { name: 'Al' }, 7, { name: 5 }] },
+    });
     expect((await MembersService.getMembers()).map((m) => m.name ?? m._id)).toEqual(['Al', 'bo', 'x']);
     expect(fetchMock.requests[0].url).toBe(`${ORG_API}/user/members`);
   });
@@ -43,7 +46,8 @@ describe('MembersService.getMember', () => {
   it.each([
     ['refused', { status: 404, json: { message: 'Member not found' } }, { message: 'Member not found' }],
     ['unreachable', new TypeError('Network request failed'), new TypeError('Network request failed')],
-    ['not a record', { json: [] }, new Error('The member record could not be read')],
+    ['not a record', { json: [] }, new MalformedAnswer('the member')],
+    ['a member with text tags', { json: { _id: 'm1', tags: 'a,b' } }, new MalformedAnswer('the member')],
   ])('rejects when %s', async (_case, answer, error) => {
     installFakeFetch({ [`${MEMBERS}/m1`]: answer });
     await expect(MembersService.getMember('m1')).rejects.toEqual(error);
