@@ -2,7 +2,7 @@ import { log } from '../platform/log';
 import { isMember, listOf, recordOf } from './answers';
 import { DataService, type QueryArgs } from './DataService';
 import { errorText } from './errorText';
-import type { Member } from './memberRecords';
+import type { Member } from './records';
 import { orderByName } from './orderByName';
 
 /** The space's members ("user/members"). */

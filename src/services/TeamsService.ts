@@ -3,7 +3,7 @@ import { SessionService } from '../session/SessionService';
 import { isTeam, listOf } from './answers';
 import { DataService } from './DataService';
 import { errorText } from './errorText';
-import type { Team } from './memberRecords';
+import type { Team } from './records';
 import { orderByName } from './orderByName';
 
 /** A copy in random order (Fisher-Yates). */

@@ -17,8 +17,18 @@ import type {
   ProfileMember,
   ProfileTeam,
 } from '../session/types';
-import type { Member, Team } from './memberRecords';
-import type { Booking, BookingSummary, DateTimeField, FeeLine, Office, PopulatedRef, Rate, Room } from './records';
+import type {
+  Booking,
+  BookingSummary,
+  DateTimeField,
+  FeeLine,
+  Member,
+  Office,
+  PopulatedRef,
+  Rate,
+  Room,
+  Team,
+} from './records';
 
 /** An answer that is JSON but not the shape the app reads. */
 export class MalformedAnswer extends Error {

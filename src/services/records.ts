@@ -89,11 +89,43 @@ export type ValidationResult = { isValid: boolean; message?: string };
 
 // Records that travel as scene parameters; the screens that show them name the fields they read.
 
+// Members and companies as "user/members", "user/teams" and "user/profile" send them; any field may
+// be missing. The directory lists add `headline` to each record they show.
+
 /** One person of the space. */
-export type Member = { _id?: string; name?: string; [field: string]: unknown };
+export type Member = {
+  _id?: string;
+  name?: string;
+  email?: string;
+  /** Picture address; the service sends it without a scheme. */
+  image?: string;
+  description?: string;
+  tags?: string[];
+  phone?: string;
+  twitterHandle?: string;
+  /** May edit the company profile and sees its memberships and invoices. */
+  contactPerson?: boolean;
+  /** The member's company, by identifier. */
+  team?: string;
+  /** The member's home location, by identifier. */
+  office?: string;
+  headline?: string;
+  [field: string]: unknown;
+};
 
 /** One company of the space (the service calls it a team). */
-export type Team = { _id?: string; name?: string; [field: string]: unknown };
+export type Team = {
+  _id?: string;
+  name?: string;
+  image?: string;
+  description?: string;
+  tags?: string[];
+  url?: string;
+  email?: string;
+  twitterHandle?: string;
+  headline?: string;
+  [field: string]: unknown;
+};
 
 export type Benefit = { _id?: string; name?: string; [field: string]: unknown };
 

@@ -1,4 +1,4 @@
-import type { Member, Team } from '../../services/memberRecords';
+import type { Member, Team } from '../../services/records';
 import { pictureOf } from '../../services/pictureAddress';
 
 export type MyProfile = { member?: Member; team?: Team; status?: string };
