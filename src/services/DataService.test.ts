@@ -1,4 +1,3 @@
-import { onSessionExpired } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { DataService, encodeQuery, joinPath } from './DataService';
@@ -207,12 +206,11 @@ describe('answers', () => {
 
 describe('an unauthorized answer', () => {
   const url = `${API}/SLUG/posts`;
-  afterEach(() => onSessionExpired(undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   it('reports the held token as expired once, however many requests it refuses', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const expired = jest.fn();
-    onSessionExpired(expired);
+    const expired = jest.spyOn(SessionService, 'expire').mockResolvedValue();
     SessionService.token = 'stale';
     installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
     await Promise.all([
@@ -226,8 +224,7 @@ describe('an unauthorized answer', () => {
 
   it('is not a session expiry without a token, or once the token has changed', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const expired = jest.fn();
-    onSessionExpired(expired);
+    const expired = jest.spyOn(SessionService, 'expire').mockResolvedValue();
     SessionService.token = undefined;
     installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
     await DataService('posts').query();

@@ -6,6 +6,7 @@ import { kitDefaults } from '../shell/Theme';
 import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
 import { BuildConfig } from './BuildConfig';
+import { discoveryStep, getOrganizations } from './discovery';
 import { isEmailValid } from './isEmailValid';
 import { OrganizationPicker } from './OrganizationPicker';
 import { OrganizationService } from './OrganizationService';
@@ -18,17 +19,12 @@ const logo = require('../../assets/logo.png');
 const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
 const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
 
-/** The organizations that know the address: the listing, or an empty list on any failure. */
-export function getOrganizations(email: string): Promise<OrganizationListing[]> {
-  return OrganizationService.availableOrgs(email);
-}
-
 /**
  * Organization discovery: the address the member signs in with names their space; several spaces
  * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
  */
 export function GenericFlow() {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const [organizations, setOrganizations] = useState<OrganizationListing[]>([]);
@@ -69,16 +65,16 @@ export function GenericFlow() {
         await nextStep();
         return;
       }
-      const found = await getOrganizations(email);
-      if (found.length === 0) {
+      const next = discoveryStep(await getOrganizations(email));
+      if (next.step === 'none') {
         // A list left from an earlier address does not belong to this one.
         setOrganizations([]);
         void dialogs.alert(NO_ORGANIZATION.title, NO_ORGANIZATION.message);
-      } else if (found.length === 1) {
+      } else if (next.step === 'one') {
         // Waited for, so the button stays busy until login shows.
-        await setOrganization(found[0]);
+        await setOrganization(next.organization);
       } else {
-        setOrganizations(found);
+        setOrganizations(next.organizations);
       }
     } finally {
       running.current = false;
@@ -93,7 +89,7 @@ export function GenericFlow() {
           source={logo}
           resizeMode="cover"
           accessibilityLabel={BuildConfig.appName}
-          style={{ width: window.width, height: window.height * 0.4 }}
+          style={{ width: windowSize.width, height: windowSize.height * 0.4 }}
         />
         <View testID="gf_email" style={styles.form}>
           <SignInField

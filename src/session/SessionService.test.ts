@@ -128,3 +128,35 @@ describe('SessionService.logout', () => {
     expect(listener).toHaveBeenCalledWith();
   });
 });
+
+describe('SessionService events', () => {
+  it('stops calling a listener once it has stopped listening, and keeps the others', async () => {
+    const { SessionService } = load({});
+    const gone = jest.fn();
+    const kept = jest.fn();
+    const stop = SessionService.on('logout', gone);
+    SessionService.on('logout', kept);
+    stop();
+    stop();
+    await SessionService.logout();
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends an expired session like a sign-out, then emits "expired", also when the sign-out fails', async () => {
+    const { SessionService, secureStorage } = load({}, { [TOKEN_KEY]: 't' });
+    SessionService.token = 't';
+    const order: string[] = [];
+    SessionService.on('logout', () => order.push('logout'));
+    SessionService.on('expired', () => order.push('expired'));
+    await SessionService.expire();
+    expect(order).toEqual(['logout', 'expired']);
+    expect(SessionService.token).toBeUndefined();
+    expect(secureStorage.entries.size).toBe(0);
+
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    await SessionService.expire();
+    expect(order).toEqual(['logout', 'expired', 'expired']);
+  });
+});

@@ -1,9 +1,15 @@
 import { disableDevWarnings } from '../platform/devWarnings';
+import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { errorText } from '../services/errorText';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
 
-export type SessionEvent = 'logout' | 'loadTheme';
+/**
+ * "logout": the session has ended and storage is empty; "loadTheme": an organization record has
+ * arrived; "expired": a session the service stopped accepting has been ended.
+ */
+export type SessionEvent = 'logout' | 'loadTheme' | 'expired';
 type Listener = () => void;
 
 const TEST_DATA_ORGANIZATION = 'mobile-app-demo-org';
@@ -24,7 +30,7 @@ class Session {
   useTestData = false;
   testDataOrganization = TEST_DATA_ORGANIZATION;
 
-  private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [] };
+  private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
 
   get cacheKeys(): { organization: string; token: string } {
     return {
@@ -53,6 +59,19 @@ class Session {
     this.token = undefined;
     await this.init();
     this.emit('logout');
+  }
+
+  /**
+   * The service no longer accepts the token: the session ends like a sign-out (so "logout" routes
+   * away), and "expired" follows even when the sign-out failed, so that the member is told why.
+   */
+  async expire(): Promise<void> {
+    try {
+      await this.logout();
+    } catch (error) {
+      log.warn('SessionService: sign-out failed', errorText(error));
+    }
+    this.emit('expired');
   }
 
   loadTheme(): void {

@@ -96,7 +96,8 @@ describe('UserContext.init', () => {
   });
 
   it.each([
-    ['a refusal', { status: 401, json: { message: 'Unauthorized' } }],
+    // 403: a 401 to the held token ends the session instead.
+    ['a refusal', { status: 403, json: { message: 'Forbidden' } }],
     ['an answer that is not a record', { json: ['odd'] }],
     ['a malformed profile', { json: { member: 'm3', team: ['t'], status: 7 } }],
     ['a member with a malformed field', { json: { member: { _id: 'm3', contactPerson: 'yes' } } }],

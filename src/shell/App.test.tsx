@@ -6,7 +6,8 @@ import { alertActions } from '../store/actions';
 import { createAppStore } from '../store/AppStore';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { withProviders } from '../testing/withProviders';
-import App, { toastFor } from './App';
+import { toastFor } from './alertToasts';
+import App from './App';
 import AppRoot from './AppRoot';
 import { setThemeColors } from './Theme';
 
