@@ -127,7 +127,63 @@ export type Team = {
   [field: string]: unknown;
 };
 
-export type Benefit = { _id?: string; name?: string; [field: string]: unknown };
+/** One member benefit, prepared by `BenefitsService` (picture addresses with their scheme). */
+export type Benefit = {
+  _id?: string;
+  name?: string;
+  description?: string;
+  image?: string;
+  coverImage?: string;
+  url?: string;
+  /** The full text as HTML. */
+  content?: string;
+  [field: string]: unknown;
+};
 
 /** One event of the space; not `Event`, which names the browser's own type everywhere. */
-export type EventRecord = { _id?: string; title?: string; [field: string]: unknown };
+export type EventRecord = {
+  _id?: string;
+  title?: string;
+  /** ISO-8601 instants. */
+  start?: string;
+  end?: string;
+  /** The IANA zone the event's times are shown in. */
+  timezone?: string;
+  image?: string;
+  description?: string;
+  links?: string[];
+  [field: string]: unknown;
+};
+
+/** One membership of the company, with the holder's details the load adds where it has a holder. */
+export type Membership = {
+  _id?: string;
+  name?: string;
+  price?: number;
+  status?: string;
+  startDate?: string;
+  endDate?: string;
+  createdAt?: string;
+  /** The holder, by identifier. */
+  member?: string;
+  memberName?: string;
+  memberImage?: string;
+  memberEmail?: string;
+  [field: string]: unknown;
+};
+
+export type LinkedDocument = { url?: string; name?: string; [field: string]: unknown };
+
+/** An invoice or, with `documentType` "creditNote", a credit note. */
+export type Invoice = {
+  _id?: string;
+  number?: string;
+  documentType?: string;
+  status?: string;
+  amount?: number;
+  dueDate?: string;
+  periodStart?: string;
+  periodEnd?: string;
+  linkedDocuments?: LinkedDocument[];
+  [field: string]: unknown;
+};
