@@ -18,11 +18,16 @@ import type {
   ProfileTeam,
 } from '../session/types';
 import type {
+  Benefit,
   Booking,
   BookingSummary,
   DateTimeField,
+  EventRecord,
   FeeLine,
+  Invoice,
+  LinkedDocument,
   Member,
+  Membership,
   Office,
   PopulatedRef,
   Rate,
@@ -167,6 +172,42 @@ export function isOffice(value: unknown): value is Office {
 export function isRate(value: unknown): value is Rate {
   return (
     isRecord(value) && isText(value._id) && optional(value.price, isNumber) && optional(value.intervalLength, isText)
+  );
+}
+
+export function isEventRecord(value: unknown): value is EventRecord {
+  return (
+    isRecord(value) &&
+    optionalFields(value, ['_id', 'title', 'start', 'end', 'timezone', 'image', 'description'], isText) &&
+    optional(value.links, isListOf(isText))
+  );
+}
+
+export function isBenefit(value: unknown): value is Benefit {
+  return (
+    isRecord(value) &&
+    optionalFields(value, ['_id', 'name', 'description', 'image', 'coverImage', 'url', 'content'], isText)
+  );
+}
+
+export function isMembership(value: unknown): value is Membership {
+  return (
+    isRecord(value) &&
+    optionalFields(value, ['_id', 'name', 'status', 'startDate', 'endDate', 'createdAt', 'member'], isText) &&
+    optional(value.price, isNumber)
+  );
+}
+
+export function isLinkedDocument(value: unknown): value is LinkedDocument {
+  return isRecord(value) && optionalFields(value, ['url', 'name'], isText);
+}
+
+export function isInvoice(value: unknown): value is Invoice {
+  return (
+    isRecord(value) &&
+    optionalFields(value, ['_id', 'number', 'documentType', 'status', 'dueDate', 'periodStart', 'periodEnd'], isText) &&
+    optional(value.amount, isNumber) &&
+    optional(value.linkedDocuments, isListOf(isLinkedDocument))
   );
 }
 

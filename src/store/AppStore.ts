@@ -3,7 +3,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { log } from '../platform/log';
 import { alertReducer } from './reducers/alert';
+import { billingReducer } from './reducers/billing';
 import { bookingsReducer } from './reducers/bookings';
+import { membershipsReducer } from './reducers/memberships';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 import { errorText } from '../services/errorText';
 
@@ -11,6 +13,8 @@ import { errorText } from '../services/errorText';
 const reducers = {
   alert: alertReducer,
   bookings: bookingsReducer,
+  memberships: membershipsReducer,
+  billing: billingReducer,
   meetingRooms: meetingRoomsReducer,
   offices: officesReducer,
   rates: ratesReducer,

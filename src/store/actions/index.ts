@@ -2,3 +2,5 @@
 export { alertActions } from './alertActions';
 export { bookingsActions } from './bookingsActions';
 export { meetingRoomsActions, officesActions, ratesActions } from './meetingRoomsActions';
+export { billingActions } from './billingActions';
+export { membershipActions } from './membershipActions';

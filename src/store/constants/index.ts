@@ -2,3 +2,5 @@
 export { alertConstants } from './alertConstants';
 export { bookingsConstants } from './bookingsConstants';
 export { meetingRoomsConstants, officesConstants, ratesConstants } from './meetingRoomsConstants';
+export { billingConstants } from './billingConstants';
+export { membershipsConstants } from './membershipsConstants';
