@@ -2,10 +2,9 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
 import { failureMessage } from '../../services/errorText';
-import type { Member } from '../../services/memberRecords';
 import { MembersService } from '../../services/MembersService';
 import { MembershipsService } from '../../services/MembershipsService';
-import type { Membership } from '../../services/records';
+import type { Member, Membership } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
 import { membershipsConstants } from '../constants/membershipsConstants';
 
