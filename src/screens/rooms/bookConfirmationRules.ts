@@ -1,0 +1,58 @@
+import { DateTime, SystemZone } from 'luxon';
+
+import type { BookingBody, CustomerContext } from '../../services/records';
+import type { RoomsFilter } from '../../store/reducers/meetingRooms';
+import { toZoneWallClock, type Instant } from './availability';
+
+const ENGLISH = { locale: 'en-US' } as const;
+
+function inDevice(value: unknown): DateTime | undefined {
+  let date: DateTime | undefined;
+  if (value instanceof Date) date = DateTime.fromJSDate(value, { zone: SystemZone.instance });
+  else if (typeof value === 'string' && value) date = DateTime.fromISO(value, { zone: SystemZone.instance });
+  else if (DateTime.isDateTime(value)) date = value.setZone(SystemZone.instance);
+  return date?.isValid ? date : undefined;
+}
+
+/**
+ * "dddd, MMMM DD - HH:mm A" in the device's zone: the hour in 24-hour form, followed by the AM/PM
+ * marker all the same (Friday, December 18 - 14:30 PM).
+ */
+export function formatFilterDate(dateTime: Instant): string {
+  const date = inDevice(dateTime);
+  return date ? date.toFormat('cccc, LLLL dd - HH:mm a', ENGLISH) : '';
+}
+
+/** The confirmation's heading for the rooms filter it was opened with. */
+export function formatFilterText(filter: RoomsFilter | null | undefined): string {
+  const from = inDevice(filter?.availableFrom);
+  if (!from) return 'Date - Start - End';
+  const to = inDevice(filter?.availableTo);
+  if (!to) return formatFilterDate(from);
+  const end = from.hasSame(to, 'day') ? to.toFormat('HH:mm', ENGLISH) : formatFilterDate(to);
+  return `${formatFilterDate(from)} to ${end}`;
+}
+
+/**
+ * The new booking's body, fields in order: the customer's member and team (each only when
+ * known), the room, both ends as the instants at which the room's zone shows the picked
+ * readings, the title and the source.
+ */
+export function newBookingBody(
+  context: CustomerContext | undefined,
+  resourceId: string,
+  zone: string | undefined,
+  start: Instant,
+  end: Instant,
+  title: string | undefined,
+): BookingBody {
+  const body: Partial<BookingBody> = {};
+  if (context?.member) body.member = context.member;
+  if (context?.team) body.team = context.team;
+  body.resourceId = resourceId;
+  body.start = { dateTime: toZoneWallClock(zone, start).toISOString() };
+  body.end = { dateTime: toZoneWallClock(zone, end).toISOString() };
+  body.summary = title ?? '';
+  body.source = 'mobile';
+  return body as BookingBody;
+}
