@@ -29,3 +29,6 @@ jest.mock('./src/platform/dialogs', () => ({
   dialogs: require('./src/platform/dialogs/memory').createMemoryDialogs(),
   DialogHost: () => null,
 }));
+
+// Date-and-time pickers under test take a choice as the event "confirm" with a date.
+jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));

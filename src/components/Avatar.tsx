@@ -92,7 +92,8 @@ export function Avatar({
             accessibilityLabel="Loading picture"
             accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
           >
-            <ActivityIndicator color="#8a8a8a" size={24} />
+            {/* The track around it carries the name; the spinner itself is decoration. */}
+            <ActivityIndicator color="#8a8a8a" size={24} aria-hidden />
           </View>
         </View>
       )}

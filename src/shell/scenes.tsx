@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Home } from '../screens/dashboard/Home';
+import { BookConfirmation } from '../screens/rooms/BookConfirmation';
+import { MeetingRooms } from '../screens/rooms/MeetingRooms';
+import { MeetingRoomsFilter } from '../screens/rooms/MeetingRoomsFilter';
+import { RoomAvailability } from '../screens/rooms/RoomAvailability';
 import type { MainSceneKey, SceneProps } from './sceneParams';
 
 /**
@@ -30,6 +34,10 @@ export type SceneTable = { [K in MainSceneKey]?: Scene<K> };
  */
 export const mainScenes: SceneTable = {
   home: { screen: Home, title: 'Dashboard', bar: 'menu' },
+  meetingRooms: { screen: MeetingRooms, title: 'Meeting Rooms', bar: 'menu' },
+  roomAvailability: { screen: RoomAvailability, title: 'Room Availability', bar: 'own' },
+  meetingRoomsFilter: { screen: MeetingRoomsFilter, bar: 'own' },
+  bookConfirmation: { screen: BookConfirmation, title: 'Book Confirmation', bar: 'own' },
 };
 
 /** The scene the main stack opens on. */

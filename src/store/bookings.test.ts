@@ -77,7 +77,11 @@ describe('bookingsActions.getAll', () => {
     );
     expect(actions).toEqual([
       { type: bookingsConstants.GETALL_REQUEST },
-      { type: bookingsConstants.GETALL_SUCCESS, bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }] },
+      {
+        type: bookingsConstants.GETALL_SUCCESS,
+        bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }],
+        query: { filter: { team: 't1', start: 's', end: 'e' } },
+      },
     ]);
   });
 
@@ -85,12 +89,12 @@ describe('bookingsActions.getAll', () => {
     [
       'a failure status is an empty success',
       { status: 500, json: { message: 'no' } },
-      { type: bookingsConstants.GETALL_SUCCESS, bookings: [] },
+      { type: bookingsConstants.GETALL_SUCCESS, bookings: [], query: {} },
     ],
     [
       'a transport failure carries its message',
       new TypeError('Network request failed'),
-      { type: bookingsConstants.GETALL_FAILURE, error: 'Network request failed' },
+      { type: bookingsConstants.GETALL_FAILURE, error: 'Network request failed', query: {} },
     ],
     [
       'an answer that is not a list fails with a message',
@@ -98,12 +102,13 @@ describe('bookingsActions.getAll', () => {
       {
         type: bookingsConstants.GETALL_FAILURE,
         error: 'The answer for the bookings could not be read. Please, try again',
+        query: {},
       },
     ],
     [
       'a rejection without message gets the fixed text',
       () => Promise.reject({}),
-      { type: bookingsConstants.GETALL_FAILURE, error: 'Get operation failed. Please, try again' },
+      { type: bookingsConstants.GETALL_FAILURE, error: 'Get operation failed. Please, try again', query: {} },
     ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });
@@ -174,7 +179,12 @@ describe('in the store', () => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: { json: [{ _id: 'a' }] } });
     const before = store.getState();
     await store.dispatch(bookingsActions.getAll({ filter: {} }));
-    expect(store.getState().bookings).toEqual({ todayBookings: {}, loading: false, items: [{ _id: 'a' }] });
+    expect(store.getState().bookings).toEqual({
+      todayBookings: {},
+      loading: false,
+      items: [{ _id: 'a' }],
+      itemsQuery: { filter: {} },
+    });
     expect(store.getState().alert).toBe(before.alert);
   });
 });

@@ -1,7 +1,7 @@
 import type { Booking, Office, Rate, Room } from '../../services/records';
 import type { MeetingRoomsState, OfficesState, RatesState, RoomsFilter } from '../../store/reducers/meetingRooms';
 import type { TodayBookings } from '../../store/reducers/bookings';
-import { formatCurrency } from './priceText';
+import { formatCurrency } from '../../components/priceText';
 
 /** The four slices the rooms list draws from. */
 export type RoomsListSlices = {

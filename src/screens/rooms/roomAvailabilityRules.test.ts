@@ -92,24 +92,26 @@ describe('range keys', () => {
 
 describe('createOncePerKey', () => {
   it('sends one request per distinct key, and again after a failure without an answer', async () => {
-    const send = jest
-      .fn<Promise<string>, [string]>()
-      .mockRejectedValueOnce(new TypeError('Network request failed'))
-      .mockResolvedValue('priced');
-    const ask = createOncePerKey(send);
-    await expect(ask('a')).rejects.toThrow('Network request failed');
-    await expect(ask('a')).resolves.toBe('priced');
-    await expect(ask('a')).resolves.toBe('priced');
-    await ask('b');
-    expect(send.mock.calls).toEqual([['a'], ['a'], ['b']]);
+    const sent: string[] = [];
+    const answers = [Promise.reject(new TypeError('Network request failed')), Promise.resolve('priced')];
+    const ask = createOncePerKey<string>();
+    const send = (key: string) => () => {
+      sent.push(key);
+      return answers.shift() ?? Promise.resolve(`priced ${key}`);
+    };
+    await expect(ask('a', send('a'))).rejects.toThrow('Network request failed');
+    await expect(ask('a', send('a'))).resolves.toBe('priced');
+    await expect(ask('a', send('a'))).resolves.toBe('priced');
+    await expect(ask('b', send('b'))).resolves.toBe('priced b');
+    expect(sent).toEqual(['a', 'a', 'b']);
   });
 
   it('keeps a refusal: the service has answered for that range', async () => {
     const refusal = { message: 'No', details: { messages: ['Room is busy'] } };
-    const send = jest.fn<Promise<string>, [string]>().mockRejectedValue(refusal);
-    const ask = createOncePerKey(send);
-    await expect(ask('a')).rejects.toBe(refusal);
-    await expect(ask('a')).rejects.toBe(refusal);
+    const send = jest.fn(() => Promise.reject(refusal));
+    const ask = createOncePerKey<string>();
+    await expect(ask('a', send)).rejects.toBe(refusal);
+    await expect(ask('a', send)).rejects.toBe(refusal);
     expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -111,12 +111,12 @@ export function customerTarget(context: CustomerContext): CustomerContext {
  * One request per distinct key: asking again for a key whose request is out or answered gives
  * the same promise. A request that fails without an answer is forgotten, so a later ask retries.
  */
-export function createOncePerKey<T>(send: (key: string) => Promise<T>): (key: string) => Promise<T> {
+export function createOncePerKey<T>(): (key: string, send: () => Promise<T>) => Promise<T> {
   const sent = new Map<string, Promise<T>>();
-  return (key) => {
+  return (key, send) => {
     let pending = sent.get(key);
     if (!pending) {
-      pending = send(key);
+      pending = send();
       sent.set(key, pending);
       pending.catch((error: unknown) => {
         if (isTransportFailure(error)) sent.delete(key);

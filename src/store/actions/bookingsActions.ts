@@ -33,9 +33,9 @@ export const bookingsActions = {
       // A refusal yields no value: an empty list, not a failure.
       const result = (await BookingsService.query(query)) ?? [];
       const bookings = result.filter((booking) => booking.canceled !== true);
-      dispatch({ type: bookingsConstants.GETALL_SUCCESS, bookings });
+      dispatch({ type: bookingsConstants.GETALL_SUCCESS, bookings, query });
     } catch (error) {
-      dispatch({ type: bookingsConstants.GETALL_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: bookingsConstants.GETALL_FAILURE, error: failureMessage(error, GET_FAILED), query });
     }
   },
 

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
 import { bookingsConstants } from '../constants/bookingsConstants';
+import { copyRecord } from '../copyRecord';
 import { addLoadCases } from '../loadCases';
 
 export type TodayBookings = {
@@ -17,12 +18,18 @@ export type BookingsState = {
   items?: Booking[];
   error?: string;
   query?: BookingsQuery;
+  /** The query whose answer `items` holds, so a screen can tell a late answer for other days. */
+  itemsQuery?: BookingsQuery;
   todayBookings: TodayBookings;
 };
 
 // Actions carry their payload under the field the domain names, not under `payload`.
-export type BookingsListSuccess = { type: typeof bookingsConstants.GETALL_SUCCESS; bookings: Booking[] };
-export type BookingsFailure = { type: typeof bookingsConstants.GETALL_FAILURE; error: string };
+export type BookingsListSuccess = {
+  type: typeof bookingsConstants.GETALL_SUCCESS;
+  bookings: Booking[];
+  query?: BookingsQuery;
+};
+export type BookingsFailure = { type: typeof bookingsConstants.GETALL_FAILURE; error: string; query?: BookingsQuery };
 export type TodayFailure = { type: typeof bookingsConstants.GET_TODAY_BOOKINGS_FAILURE; error: string };
 export type SetGetAllQuery = { type: typeof bookingsConstants.SET_GETALL_QUERY; query: BookingsQuery };
 export type TodaySuccess = {
@@ -43,7 +50,7 @@ export const bookingsReducer = createReducer(initialBookings, (b) =>
     (a) => (a as BookingsListSuccess).bookings,
   )
     .addCase(bookingsConstants.SET_GETALL_QUERY, (s, a: SetGetAllQuery) => {
-      s.query = a.query as typeof s.query;
+      s.query = copyRecord(a.query) as typeof s.query;
     })
     // Earlier items are dropped while today's bookings reload.
     .addCase(bookingsConstants.GET_TODAY_BOOKINGS_REQUEST, (s) => {
@@ -54,5 +61,13 @@ export const bookingsReducer = createReducer(initialBookings, (b) =>
     })
     .addCase(bookingsConstants.GET_TODAY_BOOKINGS_FAILURE, (s, a: TodayFailure) => {
       s.todayBookings = { loading: false, items: [], error: a.error };
-    }),
+    })
+    // Whatever ended the list load, its items answer the query it carried.
+    .addMatcher(
+      (a): a is BookingsListSuccess | BookingsFailure =>
+        a.type === bookingsConstants.GETALL_SUCCESS || a.type === bookingsConstants.GETALL_FAILURE,
+      (s, a) => {
+        s.itemsQuery = copyRecord((a as { query?: BookingsQuery }).query) as typeof s.itemsQuery;
+      },
+    ),
 );

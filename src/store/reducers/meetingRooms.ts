@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Office, Rate, Room } from '../../services/records';
+import { copyRecord } from '../copyRecord';
 import { addLoadCases } from '../loadCases';
 import { meetingRoomsConstants, officesConstants, ratesConstants } from '../constants/meetingRoomsConstants';
 
@@ -40,7 +41,7 @@ export const meetingRoomsReducer = createReducer<MeetingRoomsState>({}, (b) =>
     (a) => (a as RoomsSuccess).data.meetingRooms,
   ).addCase(meetingRoomsConstants.APPLY_FILTER, (s, a: ApplyFilter) => {
     s.selectingFilter = false;
-    s.query = (a.filter ?? {}) as typeof s.query;
+    s.query = copyRecord(a.filter ?? {}) as typeof s.query;
   }),
 );
 

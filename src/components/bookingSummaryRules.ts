@@ -1,4 +1,4 @@
-import type { BookingSummary, FeeLine } from '../../services/records';
+import type { BookingSummary, FeeLine } from '../services/records';
 
 /** One fee line as the summary shows it. */
 export type SummaryFee = {

@@ -1,0 +1,61 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { ROOT } from '../scripts/lib.cjs';
+import { expect, serviceUrl } from './fixtures';
+
+const axeScript = join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
+
+type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/** The colours a space chooses for itself (the bars, the accent, the background), lower case. */
+async function organizationColours(slug: string): Promise<string[]> {
+  const res = await fetch(`${serviceUrl()}/api/v1/organizations/${slug}/`);
+  const community = ((await res.json()) as { settings?: { community?: Record<string, unknown> } }).settings?.community;
+  return ['primaryColor', 'accentColor', 'backgroundColor']
+    .map((key) => community?.[key])
+    .filter((colour): colour is string => typeof colour === 'string')
+    .map((colour) => colour.toLowerCase());
+}
+
+/** A contrast finding where the text or its background is one of the space's own colours. */
+function fromOrganizationColours(node: AxeNode, colours: string[]): boolean {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return !!data && [data.fgColor, data.bgColor].some((c) => typeof c === 'string' && colours.includes(c.toLowerCase()));
+}
+
+/**
+ * Runs an axe-core audit of what the page shows (or of `include`) and fails on any critical or
+ * serious finding. A contrast finding that comes from the space's own colours is printed instead:
+ * the space chooses them, the app does not.
+ */
+export async function expectAccessible(
+  page: Page,
+  { include, slug = 'vorn-club' }: { include?: string; slug?: string } = {},
+) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const violations = (await page.evaluate(async (context) => {
+    const axe = (
+      window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }
+    ).axe;
+    const result = await axe.run(context ?? document, { resultTypes: ['violations'] });
+    return result.violations;
+  }, include ?? null)) as AxeViolation[];
+
+  const colours = await organizationColours(slug);
+  const failing: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const line = `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}: ${node.html}`;
+      if (violation.id === 'color-contrast' && fromOrganizationColours(node, colours)) {
+        console.log(`accessibility, the space's own colours: ${line}`);
+      } else {
+        failing.push(line);
+      }
+    }
+  }
+  expect(failing, 'critical or serious accessibility findings').toEqual([]);
+}

@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+
+import { pickedDate } from './quarterHour';
+import type { DateTimePickerProps } from './types';
+
+/**
+ * The picker under test: while visible, a view named by its title that takes the events
+ * "confirm" (with a date) and "cancel", as a member's choice would arrive.
+ */
+export function DateTimePicker({ isVisible, minimumDate, title, onConfirm, onCancel }: DateTimePickerProps) {
+  if (!isVisible) return null;
+  return (
+    <View
+      testID={`picker-${title}`}
+      accessibilityLabel={title}
+      {...{ onConfirm: (date: Date) => onConfirm(pickedDate(date, minimumDate)), onCancel }}
+    />
+  );
+}

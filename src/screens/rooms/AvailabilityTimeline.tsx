@@ -1,0 +1,72 @@
+import { DateTime } from 'luxon';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Booking, Office, Room } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
+import { getTimelineCells, type Instant } from './availability';
+import { timelineDescription } from './timelineText';
+
+export type AvailabilityTimelineProps = {
+  bookings: readonly Booking[];
+  resource: Room;
+  office?: Office;
+  /** Any time of the day to draw, read on the device's calendar. */
+  today: Date;
+};
+
+export const BUSY = '#eeeeee';
+export const FREE = '#ffffff';
+
+function organizationSettings() {
+  return { timezone: OrganizationService.timezone, businessHours: OrganizationService.businessHours };
+}
+
+/** The room's day as one cell per business hour, busy cells shaded, opening and closing below. */
+export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTimelineProps) {
+  // Business hours and their labels are taken once, when the timeline is placed.
+  const [labels] = useState(() => {
+    const { openLabel, closeLabel } = getTimelineCells(new Date(), [], office, organizationSettings());
+    return { openLabel, closeLabel };
+  });
+  const day = DateTime.fromJSDate(today).toISODate() ?? '';
+  const bookingsContent = JSON.stringify(bookings.map((b) => [b.start?.dateTime, b.end?.dateTime]));
+  const officeContent = JSON.stringify([office?.timezone, office?.businessHours]);
+  const cells = useMemo(
+    () => getTimelineCells(today as Instant, bookings, office, organizationSettings()).cells,
+    // Content, not identity: a reload with the same bookings draws nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [day, bookingsContent, officeContent],
+  );
+  if (cells.length === 0) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={timelineDescription(cells, labels)}
+      testID="timeline"
+    >
+      <View style={styles.bar}>
+        {cells.map((cell, index) => (
+          <View
+            key={cell.start.toMillis()}
+            testID={cell.busy ? 'timeline-busy' : 'timeline-free'}
+            style={[styles.cell, index > 0 && styles.divider, { backgroundColor: cell.busy ? BUSY : FREE }]}
+          />
+        ))}
+      </View>
+      <View style={styles.labels}>
+        <Text style={styles.label}>{` ${labels.openLabel} `}</Text>
+        <Text style={styles.label}>{` ${labels.closeLabel} `}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 24, borderWidth: 1, borderColor: '#bbbbbb' },
+  cell: { flex: 1 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbbbbb' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  label: { fontSize: 12, color: '#555555' },
+});

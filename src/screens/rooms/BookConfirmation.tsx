@@ -1,0 +1,176 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Avatar } from '../../components/Avatar';
+import { BookingSummary } from '../../components/BookingSummary';
+import { isIphoneX } from '../../components/isIphoneX';
+import { NavIconButton } from '../../components/NavIconButton';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { BookingsService } from '../../services/BookingsService';
+import type { BookingSummary as SummaryRecord } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
+import { UserContext } from '../../session/UserContext';
+import { ActionCatalog } from '../../shell/ActionCatalog';
+import { popAndReplace, popScene, type SceneProps } from '../../shell/router';
+import { useTheme } from '../../shell/ThemeProvider';
+import { alertActions } from '../../store/actions';
+import { useAppStore } from '../../store/AppStore';
+import { getTimezone } from './availability';
+import { formatFilterText, newBookingBody } from './bookConfirmationRules';
+import { CapacityLabel } from './CapacityLabel';
+import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
+
+export const BOOKED = 'Successfully booked a meeting room';
+export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
+
+/** The last step of booking: the room and time, a title, the price, and "Confirm Booking". */
+export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
+  const { room, office } = route.params;
+  const theme = useTheme();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // The time and heading are those of the rooms filter when the screen opened.
+  const [filter] = useState(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
+  const [{ start, end }] = useState(() => initialRange(filter));
+  const zone = getTimezone(office, { timezone: OrganizationService.timezone });
+
+  const [summary, setSummary] = useState('');
+  const [summaryBooking, setSummaryBooking] = useState<SummaryRecord>({});
+  const [summaryLoading, setSummaryLoading] = useState(false);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [isBooking, setIsBooking] = useState(false);
+  // Read and set in the same turn as the tap, so a second tap before the redraw finds it set.
+  const booking = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    const checkSummary = async () => {
+      setSummaryLoading(true);
+      await UserContext.init().catch(() => undefined);
+      try {
+        const answer = await BookingsService.summary(
+          summaryRequest(zone, room._id, start, end, UserContext.customerContext),
+        );
+        if (!shown) return;
+        setSummaryBooking(answer);
+        setErrors([]);
+      } catch (error) {
+        if (!shown) return;
+        const messages = errorMessages(error);
+        if (messages.length > 0) setErrors(messages);
+      } finally {
+        if (shown) setSummaryLoading(false);
+      }
+    };
+    void checkSummary();
+    return () => {
+      shown = false;
+    };
+  }, [end, room._id, start, zone]);
+
+  const bookRoom = async () => {
+    if (booking.current) return;
+    booking.current = true;
+    setIsBooking(true);
+    try {
+      await UserContext.init().catch(() => undefined);
+      await BookingsService.addItem(newBookingBody(UserContext.customerContext, room._id, zone, start, end, summary));
+    } catch (error) {
+      booking.current = false;
+      setIsBooking(false);
+      setErrors(errorMessages(error));
+      const message = (error as { message?: unknown } | null)?.message;
+      store.dispatch(alertActions.error(typeof message === 'string' && message ? message : BOOKING_FAILED));
+      return;
+    }
+    store.dispatch(alertActions.success(BOOKED));
+    const bookings = ActionCatalog._getNavigationRoute('bookings');
+    if (navigation.getState()?.routeNames.includes(bookings)) {
+      popAndReplace('personalBookings');
+    } else {
+      // Without the personal bookings, back to the rooms list.
+      navigation.dispatch(StackActions.pop(2));
+    }
+  };
+
+  const size = typeof room.size === 'number' ? room.size : 0;
+  return (
+    <ScreenContainer testID="book_confirmation">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <View>
+          <Avatar
+            icon="briefcase"
+            image={room.image}
+            height={200}
+            accessibilityLabel={`Picture of ${room.name ?? 'the room'}`}
+          />
+          <NavIconButton
+            name="ios-arrow-back"
+            accessibilityLabel="Back"
+            onPress={popScene}
+            iconStyle={styles.backIcon}
+            style={[styles.back, { top: (isIphoneX() ? 30 : 10) + insets.top }]}
+          />
+        </View>
+        <View style={styles.padded}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {formatFilterText(filter)}
+          </Text>
+          <TextInput
+            label="Title"
+            accessibilityLabel="Title"
+            autoCapitalize="none"
+            value={summary}
+            onChangeText={setSummary}
+            disabled={isBooking}
+            mode="flat"
+            style={styles.title}
+            testID="booking-title"
+          />
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{room.name ?? ''}</Text>
+            {size ? <CapacityLabel size={size} /> : null}
+          </View>
+          {summaryLoading ? (
+            <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
+          ) : (
+            <BookingSummary booking={summaryBooking} errors={errors} />
+          )}
+        </View>
+      </ScrollView>
+      <Pressable
+        onPress={() => void bookRoom()}
+        disabled={isBooking}
+        accessibilityRole="button"
+        accessibilityLabel="Confirm Booking"
+        accessibilityState={{ disabled: isBooking, busy: isBooking || summaryLoading }}
+        style={[styles.confirm, { backgroundColor: theme.primaryColor, paddingBottom: insets.bottom }]}
+        testID="confirm-booking"
+      >
+        {isBooking || summaryLoading ? (
+          <ActivityIndicator color="#ffffff" />
+        ) : (
+          <Text style={[styles.confirmText, { color: theme.primaryTextColor ?? '#ffffff' }]}>Confirm Booking</Text>
+        )}
+      </Pressable>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 20 },
+  back: { position: 'absolute', left: 0, backgroundColor: 'transparent' },
+  backIcon: { fontSize: 40 },
+  padded: { paddingHorizontal: 15, paddingTop: 12 },
+  heading: { fontSize: 22, fontWeight: '600', color: '#222222', marginBottom: 10 },
+  title: { backgroundColor: 'transparent', marginBottom: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  name: { fontSize: 20, color: '#222222', flexShrink: 1 },
+  confirm: { minHeight: 60, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
+  confirmText: { fontSize: 17, fontWeight: '600' },
+});

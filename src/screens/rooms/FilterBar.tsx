@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../../shell/ThemeProvider';
+import { useAppSelector, useAppStore } from '../../store/AppStore';
+import { generateFilters } from './filters';
+
+export type FilterBarProps = {
+  /** 1: location and size; 2: the time range. */
+  row?: 1 | 2;
+  style?: StyleProp<ViewStyle>;
+  /** A chip was tapped: the filter editor opens. */
+  onPress(): void;
+};
+
+/** The chips of the rooms filter in force, in one scrollable line. */
+export function FilterBar({ row = 1, style, onPress }: FilterBarProps) {
+  const theme = useTheme();
+  const store = useAppStore();
+  const filter = useAppSelector((state) => state.meetingRooms.query);
+  // The offices as they are when the bar is placed: the list places it once they have loaded.
+  const [offices] = useState(() => store.getState().offices.items);
+  const chips = generateFilters(filter, offices, row);
+  const primary = theme.primaryColor;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={styles.row}>
+      {chips.map((chip) => {
+        const spoken = [chip.prefix, chip.text, chip.suffix].filter(Boolean).join(' ');
+        return (
+          <Pressable
+            key={chip.key}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={spoken}
+            accessibilityHint="Opens the room filters"
+            style={[styles.chip, { borderColor: primary }]}
+          >
+            <Text numberOfLines={1}>
+              {chip.prefix ? <Text style={[styles.side, { color: primary }]}>{`${chip.prefix} `}</Text> : null}
+              <Text style={[styles.text, { color: primary }]}>{chip.text}</Text>
+              {chip.suffix ? <Text style={[styles.side, { color: primary }]}>{` ${chip.suffix}`}</Text> : null}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 6 },
+  chip: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginHorizontal: 3,
+  },
+  side: { fontSize: 11, fontWeight: 'bold', opacity: 0.8 },
+  text: { fontSize: 13, fontWeight: 'bold' },
+});

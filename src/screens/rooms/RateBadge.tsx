@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Rate } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
+import { INFO } from './badgeColors';
+import { formatRate } from './meetingRoomsRules';
+
+/** The room's price: "Free" without a rate, else the price in the organization's currency. */
+export function RateBadge({ rate }: { rate?: Rate }) {
+  const currency = OrganizationService.currency;
+  // Without an organization record the price is read as dollars.
+  const text = formatRate(rate, currency ? currency.code : 'USD');
+  return (
+    <View style={styles.badge} testID="rate-badge">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: INFO, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  text: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+});

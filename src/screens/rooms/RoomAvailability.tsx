@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Avatar } from '../../components/Avatar';
+import { BookingSummary } from '../../components/BookingSummary';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { NavIconButton } from '../../components/NavIconButton';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { BookingsService } from '../../services/BookingsService';
+import type { BookingSummary as SummaryRecord, Office, Room } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
+import { UserContext } from '../../session/UserContext';
+import { popScene, pushScene, type SceneProps } from '../../shell/router';
+import { useTheme } from '../../shell/ThemeProvider';
+import { bookingsActions, meetingRoomsActions } from '../../store/actions';
+import { useAppSelector, useAppStore } from '../../store/AppStore';
+import type { RoomsFilter } from '../../store/reducers/meetingRooms';
+import { getTimezone } from './availability';
+import { AvailabilityTimeline } from './AvailabilityTimeline';
+import { BookingCard } from './BookingCard';
+import { CapacityLabel } from './CapacityLabel';
+import {
+  createOncePerKey,
+  errorMessages,
+  hasTimeFilter,
+  initialRange,
+  queryKey,
+  rangeKey,
+  rangeOf,
+  roomBookingsQuery,
+  summaryRequest,
+} from './roomAvailabilityRules';
+import { TimeFilter } from './TimeFilter';
+import type { TimeRange } from './timeFilter';
+
+/** What pricing one range gave: a summary, the service's refusals, or no answer at all. */
+type Priced = { summary: SummaryRecord } | { errors: string[] } | { failed: true };
+
+export const PRICE_UNAVAILABLE = 'The price could not be loaded.';
+
+/** One room's day: pick a time, see its price and the room's bookings, and go on to book it. */
+export function RoomAvailability({ route }: SceneProps<'roomAvailability'>) {
+  const { resource, office, title } = route.params;
+  // Another room is another screen: nothing of the last one's state is kept.
+  return <RoomDay key={resource._id} room={resource} office={office} title={title} />;
+}
+
+function RoomDay({ room, office, title }: { room: Room; office?: Office; title?: string }) {
+  const theme = useTheme();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const [saved] = useState<RoomsFilter>(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
+  const [initial] = useState(() => initialRange(store.getState().meetingRooms.query));
+  const zone = getTimezone(office, { timezone: OrganizationService.timezone });
+
+  // Before the first drawing: the filter holds the proposed range, which the time selector shows.
+  useLayoutEffect(() => {
+    const filter = store.getState().meetingRooms.query;
+    if (hasTimeFilter(filter)) return;
+    store.dispatch(
+      meetingRoomsActions.applyFilter({
+        ...(filter ?? {}),
+        availableFrom: initial.start.toISOString(),
+        availableTo: initial.end.toISOString(),
+      }),
+    );
+  }, [initial, store]);
+
+  // The range chosen now is the one in the rooms filter.
+  const filter = useAppSelector((state) => state.meetingRooms.query);
+  const hasRange = hasTimeFilter(filter);
+  const range = rangeOf(filter) ?? initial;
+  const currentKey = rangeKey(range.start, range.end);
+
+  // One price request per distinct range; each answer is kept under its range, and only the
+  // current range's answer shows, whichever arrives last.
+  const priceOnce = useMemo(() => createOncePerKey<SummaryRecord>(), []);
+  const [priced, setPriced] = useState<Record<string, Priced>>({});
+  const customer = useMemo(() => UserContext.init().catch(() => undefined), []);
+
+  const checkSummary = useCallback(
+    (start: Date, end: Date) => {
+      const key = rangeKey(start, end);
+      const keep = (outcome: Priced) => setPriced((all) => ({ ...all, [key]: outcome }));
+      return customer
+        .then(() =>
+          priceOnce(key, () =>
+            BookingsService.summary(summaryRequest(zone, room._id, start, end, UserContext.customerContext)),
+          ),
+        )
+        .then(
+          (summary) => keep({ summary }),
+          (error: unknown) => {
+            const errors = errorMessages(error);
+            keep(errors.length > 0 ? { errors } : { failed: true });
+          },
+        );
+    },
+    [customer, priceOnce, room._id, zone],
+  );
+
+  // The room's bookings of the chosen days; a load is sent only when the days change.
+  const lastLoaded = useRef<string | undefined>(undefined);
+  const loadBookings = useCallback(
+    (start: Date, end: Date) => {
+      const query = roomBookingsQuery(room._id, start, end);
+      store.dispatch(bookingsActions.setGetAllQuery(query));
+      const key = queryKey(query);
+      if (lastLoaded.current === key) return;
+      lastLoaded.current = key;
+      store.dispatch(bookingsActions.getAll(query));
+    },
+    [room._id, store],
+  );
+
+  const rangeStart = range.start.getTime();
+  const rangeEnd = range.end.getTime();
+  useEffect(() => {
+    if (!hasRange) return;
+    const start = new Date(rangeStart);
+    const end = new Date(rangeEnd);
+    void checkSummary(start, end);
+    loadBookings(start, end);
+  }, [hasRange, rangeStart, rangeEnd, checkSummary, loadBookings]);
+
+  const updateStartEnd = useCallback(
+    ({ start, end }: TimeRange) => {
+      if (!start || !end) return;
+      void checkSummary(start, end);
+      loadBookings(start, end);
+    },
+    [checkSummary, loadBookings],
+  );
+
+  // Leaving, by the back button or the system's: the rooms list gets back the filter it had.
+  useEffect(
+    () => () => {
+      store.dispatch(meetingRoomsActions.getAll(saved));
+      store.dispatch(meetingRoomsActions.applyFilter(saved));
+    },
+    [saved, store],
+  );
+
+  const bookings = useAppSelector((state) => state.bookings);
+  const wantedBookings = queryKey(roomBookingsQuery(room._id, range.start, range.end));
+  // Bookings of other days (an earlier pick answered late) are not this range's.
+  const shownBookings = queryKey(bookings.itemsQuery) === wantedBookings ? (bookings.items ?? []) : undefined;
+
+  const outcome = priced[currentKey];
+  const errors = outcome && 'errors' in outcome ? outcome.errors : [];
+  const summary = outcome && 'summary' in outcome ? outcome.summary : {};
+  const size = typeof room.size === 'number' ? room.size : 0;
+
+  return (
+    <ScreenContainer testID="room_availability">
+      <View style={[styles.header, { backgroundColor: theme.navigationColor, paddingTop: insets.top }]}>
+        <NavIconButton name="ios-arrow-back" accessibilityLabel="Back" onPress={popScene} />
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.navigationTextColor }]}>
+            Meeting Room
+          </Text>
+          {title ? (
+            <Text style={[styles.subtitle, { color: theme.navigationTextColor }]} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <Avatar
+          icon="briefcase"
+          image={room.image}
+          height={180}
+          accessibilityLabel={`Picture of ${room.name ?? 'the room'}`}
+        />
+        <View style={styles.padded}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{room.name ?? ''}</Text>
+            {size ? <CapacityLabel size={size} /> : null}
+          </View>
+          {room.description ? <Text style={styles.description}>{room.description}</Text> : null}
+          <View style={styles.separator} />
+          <Text style={styles.find}>Find availability</Text>
+          {hasRange ? <TimeFilter inline updateStartEnd={updateStartEnd} /> : null}
+          <View style={styles.summaryRow}>
+            <View style={styles.summary}>
+              {!outcome ? (
+                <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
+              ) : (
+                <>
+                  <BookingSummary booking={summary} errors={errors} />
+                  {'failed' in outcome ? <Text style={styles.notice}>{PRICE_UNAVAILABLE}</Text> : null}
+                </>
+              )}
+            </View>
+            {errors.length === 0 ? (
+              <Button
+                mode="contained"
+                buttonColor={theme.primaryColor}
+                onPress={() => pushScene('bookConfirmation', { room, office })}
+              >
+                Book Now
+              </Button>
+            ) : null}
+          </View>
+          <View style={styles.timeline}>
+            {!shownBookings ? (
+              <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the room's day" />
+            ) : (
+              <AvailabilityTimeline bookings={shownBookings} resource={room} office={office} today={range.start} />
+            )}
+          </View>
+        </View>
+        {!shownBookings ? (
+          <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading bookings" />
+        ) : (
+          <>
+            <EmptyListMessage items={shownBookings} message="No bookings" />
+            {shownBookings.map((booking, index) => (
+              <BookingCard
+                key={booking.bookingId ?? booking._id ?? `booking-${index}`}
+                booking={booking}
+                resource={room}
+                office={office}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  headerText: { flex: 1, marginRight: 44, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600' },
+  subtitle: { fontSize: 13 },
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 30 },
+  padded: { paddingHorizontal: 15, paddingTop: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 25, color: '#222222', flexShrink: 1 },
+  description: { fontSize: 14, color: '#666666', marginTop: 4 },
+  separator: { height: 1, backgroundColor: '#eeeeee', marginVertical: 10 },
+  find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  summary: { flex: 1, marginRight: 10 },
+  notice: { color: '#666666', fontSize: 14 },
+  timeline: { marginBottom: 12 },
+});

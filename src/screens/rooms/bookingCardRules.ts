@@ -1,0 +1,42 @@
+import { DateTime } from 'luxon';
+
+import type { Booking, Office } from '../../services/records';
+
+const ENGLISH = { locale: 'en-US' } as const;
+
+/** The card's title: the booking's summary, else the member's name, else the company's. */
+export function bookingTitle(booking: Booking): string {
+  const pick = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
+  return pick(booking.summary) ?? pick(booking.member?.name) ?? pick(booking.team?.name) ?? '';
+}
+
+/**
+ * "MMM Do | H:mm - H:mm" (Dec 18th | 9:00 - 10:30) in the booking's zone, else the office's, else
+ * the organization's.
+ */
+export function bookingTimeText(
+  booking: Booking,
+  office: Office | undefined,
+  organizationZone: string | undefined,
+): string {
+  const zone = [booking.timezone, office?.timezone, organizationZone].find(
+    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
+  );
+  const read = (text: unknown) => {
+    const time = typeof text === 'string' ? DateTime.fromISO(text) : DateTime.invalid('no time');
+    return zone ? time.setZone(zone) : time;
+  };
+  const start = read(booking.start?.dateTime);
+  const end = read(booking.end?.dateTime);
+  if (!start.isValid) return '';
+  const day = `${start.toFormat('LLL', ENGLISH)} ${ordinal(start.day)}`;
+  const until = end.isValid ? end.toFormat('H:mm', ENGLISH) : '';
+  return `${day} | ${start.toFormat('H:mm', ENGLISH)} - ${until}`;
+}
+
+/** The day of the month with its English suffix: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st. */
+export function ordinal(n: number): string {
+  const tens = n % 100;
+  if (tens >= 11 && tens <= 13) return `${n}th`;
+  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+}
