@@ -95,18 +95,39 @@ describe('App', () => {
     expect(screen.queryByText('Successfully booked a meeting room')).toBeNull();
   });
 
-  it('shows two toasts for two equal alerts raised in the same turn', () => {
+  it('shows each of two equal alerts raised in the same turn, the second in place of the first', () => {
     jest.useFakeTimers();
     const store = renderApp();
     act(() => {
       store.dispatch(alertActions.error('Get operation failed. Please, try again', false));
+      jest.advanceTimersByTime(0);
+    });
+    const first = screen.getByText('Get operation failed. Please, try again');
+    act(() => {
       store.dispatch(alertActions.error('Get operation failed. Please, try again', false));
       jest.advanceTimersByTime(0);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('Get operation failed. Please, try again')).toBeOnTheScreen();
+    // A toast of its own, not the first one left standing.
+    expect(screen.getByText('Get operation failed. Please, try again')).not.toBe(first);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Get operation failed. Please, try again')).toBeNull();
+  });
+
+  it('a toast waiting for its OK does not hold back the next one', () => {
+    jest.useFakeTimers();
+    const store = renderApp();
+    act(() => {
+      store.dispatch(alertActions.error('Cancel operation failed. Please, try again', false));
+      jest.advanceTimersByTime(0);
+    });
+    act(() => {
+      store.dispatch(alertActions.success('Successfully booked a meeting room'));
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByText('Successfully booked a meeting room')).toBeOnTheScreen();
+    expect(screen.queryByText('Cancel operation failed. Please, try again')).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Successfully booked a meeting room')).toBeNull();
   });
 });
 

@@ -14,13 +14,16 @@ export type ToastQueue = {
   dismiss(id: number): void;
 };
 
-/** Toasts waiting to show, one at a time, oldest first. */
+/**
+ * The toast showing now. A new toast takes the place of the one showing, so a toast that waits for
+ * its "OK" never holds back the ones after it.
+ */
 export function useToastQueue(): ToastQueue {
   const [toasts, setToasts] = useState<readonly QueuedToast[]>([]);
   const nextId = useRef(1);
   const show = useCallback((toast: Toast) => {
     const id = nextId.current++;
-    setToasts((list) => [...list, { ...toast, id }]);
+    setToasts([{ ...toast, id }]);
   }, []);
   const dismiss = useCallback((id: number) => {
     setToasts((list) => list.filter((t) => t.id !== id));
@@ -35,7 +38,7 @@ function isTimed(toast: Toast): toast is Toast & { duration: number } {
 }
 
 /**
- * Shows the first queued toast over the screen. Place it after everything else in the frame, so
+ * Shows the toast over the screen. Place it after everything else in the frame, so
  * that nothing drawn later covers its button.
  */
 export function ToastHost({ queue }: { queue: ToastQueue }) {
