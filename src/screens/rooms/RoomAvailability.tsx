@@ -9,7 +9,7 @@ import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BookingsService } from '../../services/BookingsService';
-import type { BookingSummary as SummaryRecord, Office, Room } from '../../services/records';
+import type { Booking, BookingSummary as SummaryRecord, Office, Room } from '../../services/records';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
 import { popScene, pushScene, type SceneProps } from '../../shell/router';
@@ -145,8 +145,14 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
 
   const bookings = useAppSelector((state) => state.bookings);
   const wantedBookings = queryKey(roomBookingsQuery(room._id, range.start, range.end));
-  // Bookings of other days (an earlier pick answered late) are not this range's.
-  const shownBookings = queryKey(bookings.itemsQuery) === wantedBookings ? (bookings.items ?? []) : undefined;
+  // The screen keeps the last list that answered the days chosen now: a late answer for other
+  // days (an earlier pick) replaces the slice's items but not what this screen shows.
+  const [kept, setKept] = useState<{ key: string; items: Booking[] } | undefined>(undefined);
+  const sliceItems = bookings.items ?? [];
+  if (queryKey(bookings.itemsQuery) === wantedBookings && (kept?.key !== wantedBookings || kept.items !== sliceItems)) {
+    setKept({ key: wantedBookings, items: sliceItems });
+  }
+  const shownBookings = kept?.key === wantedBookings ? kept.items : undefined;
 
   const outcome = priced[currentKey];
   const errors = outcome && 'errors' in outcome ? outcome.errors : [];

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeAnswer, FakeRequest } from '../../testing/fakeFetch';
+import { popScene, pushScene } from '../../shell/router';
+import { meetingRoomsActions } from '../../store/actions';
+import type { RoomsFilter } from '../../store/reducers/meetingRooms';
+import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
+import { ORG_API, signInForEachTest } from '../../testing/session';
+import { RoomAvailability } from './RoomAvailability';
+import { offices, requestsTo, rooms, roomsNetwork } from './roomsFixture';
+
+signInForEachTest();
+
+const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
+const SUMMARY = `POST ${ORG_API}/user/bookings/summary`;
+const OCCURRENCES = `GET ${ORG_API}/user/bookings/occurrences`;
+const priced = (price: number) => ({ json: { fees: [{ fee: { name: 'Hourly', price, quantity: 1 }, credits: [] }] } });
+
+/** Answers held back until the test lets them go, in any order. */
+function heldAnswers() {
+  const waiting: { request: FakeRequest; answer: (a: FakeAnswer) => void }[] = [];
+  const route = (request: FakeRequest) => new Promise<FakeAnswer>((answer) => waiting.push({ request, answer }));
+  return { route, waiting };
+}
+
+async function openRoom(routes: Record<string, FakeAnswer> = {}, filter?: RoomsFilter) {
+  const fetchMock = await roomsNetwork({ [SUMMARY]: priced(25), ...routes });
+  const view = renderScenes(
+    { meetingRooms: SceneProbe, roomAvailability: RoomAvailability, bookConfirmation: SceneProbe },
+    { name: 'meetingRooms' },
+  );
+  act(() => {
+    view.store.dispatch(meetingRoomsActions.applyFilter(filter ?? { office: 'o1' }));
+  });
+  act(() => pushScene('roomAvailability', { title: 'Atlas', resource: rooms[0], office: offices[0] }));
+  return { ...view, fetchMock };
+}
+
+const pickStart = (date: Date) => {
+  fireEvent.press(screen.getByRole('button', { name: /^Start/ }));
+  fireEvent(screen.getByTestId('picker-Start'), 'confirm', date);
+};
+
+describe('roomAvailability', () => {
+  beforeEach(() => jest.useFakeTimers({ now: at(18, 10, 5), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  it("at 10:05 proposes 10:30 to 11:30, prices it on the room's clock, loads its day and gives the filter back", async () => {
+    const { store, fetchMock } = await openRoom();
+    expect(store.getState().meetingRooms.query).toEqual({
+      office: 'o1',
+      availableFrom: at(18, 10, 30).toISOString(),
+      availableTo: at(18, 11, 30).toISOString(),
+    });
+    expect(await screen.findByText('€25.00')).toBeOnTheScreen();
+    // The device's 10:30 reading, on London's clock.
+    expect(requestsTo(fetchMock, 'user/bookings/summary')[0]).toMatchObject({
+      body: {
+        booking: {
+          start: { dateTime: '2026-12-18T10:30:00.000Z' },
+          end: { dateTime: '2026-12-18T11:30:00.000Z' },
+          resourceId: 'r1',
+        },
+        target: { member: 'm1', team: 't1' },
+      },
+    });
+    const day = new URL(requestsTo(fetchMock, 'user/bookings/occurrences')[0].url).searchParams;
+    expect([day.get('resourceId'), day.get('start'), day.get('end')]).toEqual([
+      'r1',
+      at(18, 0).toISOString(),
+      new Date(2026, 11, 18, 23, 59, 59, 999).toISOString(),
+    ]);
+    expect(await screen.findByText('No bookings')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentScene()).toBe('meetingRooms');
+    expect(store.getState().meetingRooms.query).toEqual({ office: 'o1' });
+  });
+
+  it('opened with a range in the filter, prices that range and shows its first day', async () => {
+    const range = { availableFrom: at(20, 14).toISOString(), availableTo: at(21, 9).toISOString() };
+    const { fetchMock } = await openRoom({}, range);
+    await screen.findByText('€25.00');
+    expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(1);
+    const day = new URL(requestsTo(fetchMock, 'user/bookings/occurrences')[0].url).searchParams;
+    expect([day.get('start'), day.get('end')]).toEqual([
+      at(20, 0).toISOString(),
+      new Date(2026, 11, 21, 23, 59, 59, 999).toISOString(),
+    ]);
+  });
+
+  it('shows the price of the range chosen now, however late an earlier answer arrives', async () => {
+    const held = heldAnswers();
+    const { fetchMock } = await openRoom({ [SUMMARY]: held.route });
+    await act(async () => undefined);
+    pickStart(at(19, 14));
+    await act(async () => undefined);
+    expect(held.waiting).toHaveLength(2);
+    await act(async () => held.waiting[1].answer(priced(60)));
+    expect(screen.getByText('€60.00')).toBeOnTheScreen();
+    await act(async () => held.waiting[0].answer(priced(25)));
+    expect(screen.getByText('€60.00')).toBeOnTheScreen();
+    expect(screen.queryByText('€25.00')).toBeNull();
+    // The same range again asks nothing new.
+    pickStart(at(19, 14));
+    await act(async () => undefined);
+    expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
+  });
+
+  it('shows the bookings of the days chosen now, not a late answer for other days', async () => {
+    const held = heldAnswers();
+    await openRoom({ [OCCURRENCES]: held.route });
+    await act(async () => undefined);
+    pickStart(at(19, 14));
+    await act(async () => undefined);
+    expect(held.waiting).toHaveLength(2);
+    const booking = (summary: string) => ({
+      bookingId: summary,
+      summary,
+      start: { dateTime: at(19, 9).toISOString() },
+      end: { dateTime: at(19, 10).toISOString() },
+    });
+    await act(async () => held.waiting[1].answer({ json: [booking('Tomorrow standup')] }));
+    await act(async () => held.waiting[0].answer({ json: [booking('Today review')] }));
+    expect(screen.getByText('Tomorrow standup')).toBeOnTheScreen();
+    expect(screen.queryByText('Today review')).toBeNull();
+  });
+
+  it('hides "Book Now" while the price is refused, and brings it back with the next price', async () => {
+    const refusal = { status: 400, json: { message: 'No', details: { messages: ['The start lies in the past.'] } } };
+    const answers: FakeAnswer[] = [refusal, priced(25)];
+    await openRoom({ [SUMMARY]: () => answers.shift() ?? priced(25) });
+    expect(await screen.findByText('The start lies in the past.')).toBeOnTheScreen();
+    expect(screen.queryByText('Book Now')).toBeNull();
+    pickStart(at(19, 14));
+    expect(await screen.findByText('€25.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Book Now'));
+    expect(currentScene()).toBe('bookConfirmation');
+  });
+
+  it('a price that gets no answer says so and keeps "Book Now"', async () => {
+    await openRoom({ [SUMMARY]: new TypeError('Network request failed') });
+    expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Book Now')).toBeOnTheScreen();
+    act(() => popScene());
+  });
+});
