@@ -1,0 +1,128 @@
+// The meeting rooms in the web build, against the demo service at benchmark scale (200 extra rooms):
+// the requests that opening a room and picking a new start send, and the time to draw the rooms
+// list. Prints figures only; nothing here fails on a count or a time.
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import lib from '../scripts/lib.cjs';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+
+const RUNS = 5;
+const ROOM = 'Thames';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('l_email').getByLabel('Email').fill(DEMO_ACCOUNTS.member.email);
+  await page.getByTestId('l_password').getByLabel('Password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('l_login').click();
+  await page.getByTestId('tab_book').waitFor();
+}
+
+async function openRooms(page: Page): Promise<number> {
+  const started = Date.now();
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('drawer_menu').getByRole('button', { name: 'calendar' }).click();
+  await page.getByTestId('meeting_rooms').getByRole('button', { name: 'Filters' }).waitFor();
+  await page
+    .getByTestId('meeting_rooms')
+    .getByTestId(/^room-/)
+    .first()
+    .waitFor();
+  return Date.now() - started;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-rooms-'));
+  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
+  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
+  try {
+    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
+    const served = await lib.serveStatic(join(work, 'web'));
+    closers.push(served.close);
+    const browser = await chromium.launch({ executablePath: lib.findChromium(), args: ['--disable-gpu'] });
+    closers.push(() => browser.close());
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(served.url);
+    await signIn(page);
+
+    const seen: string[] = [];
+    let roomsAnswer = 0;
+    page.on('request', (r) => {
+      if (r.url().startsWith(service.url))
+        seen.push(`${r.method()} ${r.url().slice(service.url.length).split('?')[0]}`);
+    });
+    page.on('response', async (r) => {
+      if (r.url().split('?')[0].endsWith('/resources')) roomsAnswer = ((await r.json()) as unknown[]).length;
+    });
+
+    // The list of the member's own location, then of every location.
+    const own: number[] = [];
+    const all: number[] = [];
+    let ownCount = 0;
+    for (let run = 0; run < RUNS; run++) {
+      own.push(await openRooms(page));
+      await page.waitForLoadState('networkidle');
+      ownCount = roomsAnswer;
+      await page.getByTestId('meeting_rooms').getByRole('button', { name: 'Filters' }).click();
+      await page.getByLabel('Select location').selectOption({ label: 'All locations' });
+      const answered = page.waitForResponse((r) => r.url().split('?')[0].endsWith('/resources'));
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await answered;
+      await page.getByTestId('meeting_rooms').getByText('at All locations').waitFor();
+      await page
+        .getByTestId('meeting_rooms')
+        .getByTestId(/^room-/)
+        .first()
+        .waitFor();
+      all.push(Date.now() - started);
+      // Back to a fresh dashboard: the stored token signs in again.
+      await page.goto(served.url);
+      await page.getByTestId('tab_book').waitFor();
+    }
+    console.log(`rooms list (median of ${RUNS}, ms from the tap to the first card drawn)`);
+    console.log(`  own location, ${String(ownCount).padStart(3)} rooms   ${String(median(own)).padStart(6)} ms`);
+    console.log(`  all locations, ${String(roomsAnswer).padStart(3)} rooms  ${String(median(all)).padStart(6)} ms`);
+
+    // Requests from opening one room, then from one new start.
+    await openRooms(page);
+    await page.waitForLoadState('networkidle');
+    const count = (from: number) => {
+      const lines = seen.slice(from);
+      const prices = lines.filter((l) => l === 'POST /api/v1/organizations/vorn-club/user/bookings/summary').length;
+      const days = lines.filter((l) => l === 'GET /api/v1/organizations/vorn-club/user/bookings/occurrences').length;
+      return { total: lines.length, prices, days };
+    };
+    let from = seen.length;
+    await page.getByText(ROOM, { exact: true }).click();
+    await page.getByTestId('booking-summary').waitFor();
+    await page.waitForLoadState('networkidle');
+    const opened = count(from);
+    from = seen.length;
+    await page.getByRole('button', { name: /^Start( |$)/ }).click();
+    const date = new Date(Date.now() + 3 * 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await page
+      .getByTestId('datetime-picker')
+      .getByLabel('Start')
+      .fill(`${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T14:00`);
+    await page.getByTestId('datetime-picker').getByRole('button', { name: 'OK' }).click();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const picked = count(from);
+    console.log('requests of one room (prices / bookings loads / all requests)');
+    console.log(`  opening it            ${opened.prices} / ${opened.days} / ${opened.total}`);
+    console.log(`  picking a new start   ${picked.prices} / ${picked.days} / ${picked.total}`);
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
