@@ -30,7 +30,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: space.navigationColor,
       backgroundColor: space.backgroundColor,
     },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      // Bookings are only ever written to the calendar, so iOS asks for write access alone.
+      [
+        'expo-calendar',
+        {
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: 'Allow $(PRODUCT_NAME) to add your room bookings to your calendar',
+        },
+      ],
+      'expo-notifications',
+    ],
     extra: { space: space.appId },
   };
 };
