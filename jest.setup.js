@@ -32,3 +32,13 @@ jest.mock('./src/platform/dialogs', () => ({
 
 // Date-and-time pickers under test take a choice as the event "confirm" with a date.
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
+
+// Addresses handed to the system are recorded (openUrl.opened), after the same scheme rule.
+jest.mock('./src/platform/openUrl', () => ({
+  openUrl: require('./src/platform/openUrl/memory').createMemoryOpenUrl(),
+}));
+
+// The photo picker and the JPEG writer answer with what a test sets (nextPick, nextJpeg).
+jest.mock('./src/platform/pictures', () => ({
+  pictures: require('./src/platform/pictures/memory').createMemoryPictures(),
+}));

@@ -1,4 +1,6 @@
-import { isOpenableUrl, urlScheme } from './urlScheme';
+import { guardedOpener } from './guarded';
+import { createMemoryOpenUrl } from './memory';
+import { isOpenableUrl, urlScheme } from './scheme';
 
 describe('isOpenableUrl', () => {
   it.each`
@@ -24,5 +26,29 @@ describe('isOpenableUrl', () => {
 
   it.each([[undefined], [null], [7]])('%p is not an address', (value) => {
     expect(isOpenableUrl(value)).toBe(false);
+  });
+});
+
+describe('the guarded opener', () => {
+  it('hands over only openable addresses, and logs the refused ones by scheme', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = createMemoryOpenUrl();
+    expect(await open('https://vorn.club')).toBe(true);
+    expect(await open('javascript:alert(document.cookie)')).toBe(false);
+    expect(await open('data:text/html,x')).toBe(false);
+    expect(open.opened).toEqual(['https://vorn.club']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'openUrl: not opened, scheme javascript is not allowed',
+      'openUrl: not opened, scheme data is not allowed',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('reports a system failure as false instead of rejecting', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = guardedOpener(() => Promise.reject(new Error('No app for tel:')));
+    expect(await open('tel:+441234')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('openUrl: the system could not open the address', new Error('No app for tel:'));
+    warn.mockRestore();
   });
 });
