@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
+import { sessionActions } from '../store/actions';
 import { createAppStore } from '../store/AppStore';
 import App from './App';
 import { ThemeProvider } from './ThemeProvider';
@@ -28,6 +29,10 @@ export default function AppRoot() {
         .finally(() => setLoading(false)),
     ),
   );
+
+  // Nothing of one member outlives their session: at sign-out the store starts afresh, and answers
+  // to requests started before it land nowhere.
+  useEffect(() => SessionService.on('logout', () => store.dispatch(sessionActions.reset())), [store]);
 
   if (loading) {
     return (
