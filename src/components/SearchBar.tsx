@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
@@ -26,11 +26,30 @@ export type SearchBarProps<T extends Searchable> = {
   customers: readonly T[];
   setFilteredCustomers: (customers: T[]) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Take each new `customers` list as the full list and hand on its matches for the typed text
+   * (a list refreshed under a search keeps being searched).
+   */
+  follow?: boolean;
 };
 
-export function SearchBar<T extends Searchable>({ customers, setFilteredCustomers, style }: SearchBarProps<T>) {
-  const [all] = useState<readonly T[]>(() => (Array.isArray(customers) ? customers : []));
+export function SearchBar<T extends Searchable>({
+  customers,
+  setFilteredCustomers,
+  style,
+  follow = false,
+}: SearchBarProps<T>) {
+  const [placed] = useState<readonly T[]>(() => (Array.isArray(customers) ? customers : []));
+  const all = follow && Array.isArray(customers) ? customers : placed;
   const [searchText, setSearchText] = useState('');
+
+  // A new list while following: its matches replace the shown rows, under the same text.
+  const handed = useRef(all);
+  useEffect(() => {
+    if (handed.current === all) return;
+    handed.current = all;
+    setFilteredCustomers(filterCustomers(all, searchText));
+  }, [all, searchText, setFilteredCustomers]);
 
   const search = (text: string) => {
     setSearchText(text);

@@ -143,6 +143,21 @@ describe('SearchBar', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'bo');
     expect(setFiltered).toHaveBeenLastCalledWith([members[2]]);
   });
+
+  it('when following, searches each new list under the typed text', () => {
+    const setFiltered = jest.fn();
+    render(<SearchBar customers={members} setFilteredCustomers={setFiltered} follow />, { wrapper });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'des');
+    const fresh = [
+      { name: 'Desirée', tags: [] },
+      { name: 'Kim', tags: [] },
+    ];
+    screen.rerender(<SearchBar customers={fresh} setFilteredCustomers={setFiltered} follow />);
+    expect(setFiltered).toHaveBeenLastCalledWith([fresh[0]]);
+    expect(screen.getByLabelText('Search').props.value).toBe('des');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(setFiltered).toHaveBeenLastCalledWith(fresh);
+  });
 });
 
 /** The address the picture view was given (the image module hands on a list of sources). */

@@ -4,7 +4,15 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NavigationBar } from '../components/NavigationBar';
 import { NavIconButton } from '../components/NavIconButton';
 import type { MainSceneKey, MainSceneParams } from './sceneParams';
-import { FIRST_MAIN_SCENE, mainScenes, type Scene, type SceneLook, type SceneTable } from './scenes';
+import {
+  BarCheckin,
+  CHECKIN_SCENES,
+  FIRST_MAIN_SCENE,
+  mainScenes,
+  type Scene,
+  type SceneLook,
+  type SceneTable,
+} from './scenes';
 import { insideDrawerScreenOptions, openDrawer } from './SideDrawer';
 
 /** The scene's title: a `title` parameter in place of the static one. */
@@ -19,9 +27,10 @@ export function MenuButton() {
 }
 
 const renderMenuButton = () => <MenuButton />;
+const renderCheckin = () => <BarCheckin />;
 
-/** The scene router's options for a scene: its title and its bar. */
-export function sceneOptions(scene: SceneLook, params: unknown): NativeStackNavigationOptions {
+/** The scene router's options for a scene: its title and its bar, with the check-in control where it goes. */
+export function sceneOptions(scene: SceneLook, params: unknown, key?: MainSceneKey): NativeStackNavigationOptions {
   const title = sceneTitle(scene, params) ?? '';
   if (scene.bar === 'own') return { title, headerShown: false };
   return {
@@ -30,6 +39,7 @@ export function sceneOptions(scene: SceneLook, params: unknown): NativeStackNavi
     header: (props) => <NavigationBar {...props} />,
     // The menu button shows even above another scene; the platform's back key still pops.
     headerLeft: scene.bar === 'menu' ? renderMenuButton : undefined,
+    headerRight: key && CHECKIN_SCENES.includes(key) ? renderCheckin : undefined,
   };
 }
 
@@ -43,7 +53,12 @@ function sceneScreen<K extends MainSceneKey>(key: K, scene: Scene<K> | undefined
   // navigator's own types cannot follow that, so the screen goes in as a plain component.
   const screen = scene.screen as ComponentType<object>;
   return (
-    <Stack.Screen key={key} name={key} component={screen} options={({ route }) => sceneOptions(scene, route.params)} />
+    <Stack.Screen
+      key={key}
+      name={key}
+      component={screen}
+      options={({ route }) => sceneOptions(scene, route.params, key)}
+    />
   );
 }
 

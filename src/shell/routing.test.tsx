@@ -35,6 +35,7 @@ function signedInRoutes(slug = 'vorn-club'): Record<string, FakeAnswer> {
   return {
     [`GET ${API}/${slug}/`]: { json: { ...organization, slug } },
     [`GET ${API}/${slug}/user/profile`]: { json: profile },
+    [`GET ${API}/${slug}/user/status`]: { json: {} },
   };
 }
 

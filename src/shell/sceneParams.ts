@@ -31,7 +31,8 @@ export type SceneParams = {
   roomAvailability: { resource: Room; office?: Office; title?: string };
   meetingRoomsFilter: undefined;
   bookConfirmation: { room: Room; office?: Office };
-  profile: undefined;
+  // An editor hands back what it saved, so the profile shows it without fetching again.
+  profile: { savedMember?: Member; savedTeam?: Team } | undefined;
   // The quick action opens it without a member when the profile could not be fetched.
   editProfile: { member?: Member };
   editTeamProfile: { team: Team };

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { EditProfile } from '../screens/community/EditProfile';
+import { EditTeamProfile } from '../screens/community/EditTeamProfile';
+import { MemberProfile } from '../screens/community/MemberProfile';
+import { Members } from '../screens/community/Members';
+import { Profile } from '../screens/community/Profile';
+import { TeamProfile } from '../screens/community/TeamProfile';
+import { CheckinHeader } from '../screens/dashboard/CheckinHeader';
 import { Home } from '../screens/dashboard/Home';
 import { BookConfirmation } from '../screens/rooms/BookConfirmation';
 import { MeetingRooms } from '../screens/rooms/MeetingRooms';
@@ -38,7 +45,29 @@ export const mainScenes: SceneTable = {
   roomAvailability: { screen: RoomAvailability, title: 'Room Availability', bar: 'own' },
   meetingRoomsFilter: { screen: MeetingRoomsFilter, bar: 'own' },
   bookConfirmation: { screen: BookConfirmation, title: 'Book Confirmation', bar: 'own' },
+  members: { screen: Members, title: 'Members', bar: 'menu' },
+  team: { screen: TeamProfile, title: 'Team', bar: 'back' },
+  member: { screen: MemberProfile, title: 'Member', bar: 'back' },
+  profile: { screen: Profile, title: 'Profile', bar: 'own' },
+  editProfile: { screen: EditProfile, title: 'Edit Profile', bar: 'own' },
+  editTeamProfile: { screen: EditTeamProfile, title: 'Edit Company Profile', bar: 'own' },
 };
+
+/** The scenes whose bar ends in the check-in switch and the member's picture. */
+export const CHECKIN_SCENES: readonly MainSceneKey[] = [
+  'home',
+  'members',
+  'meetingRooms',
+  'events',
+  'benefits',
+  'personalBookings',
+  'howTo',
+  'memberships',
+  'billing',
+];
+
+/** What stands at the right end of those bars. */
+export const BarCheckin: ComponentType = CheckinHeader;
 
 /** The scene the main stack opens on. */
 export const FIRST_MAIN_SCENE = 'home' satisfies MainSceneKey;

@@ -5,14 +5,17 @@ import { log } from '../platform/log';
 import { alertReducer } from './reducers/alert';
 import { billingReducer } from './reducers/billing';
 import { bookingsReducer } from './reducers/bookings';
+import { checkinReducer } from './reducers/checkin';
 import { membershipsReducer } from './reducers/memberships';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
 import { errorText } from '../services/errorText';
+import { resettable, sessionThunks } from './sessionReset';
 
 // One line per slice, in the store's order; each domain adds its own at its start value.
 const reducers = {
   alert: alertReducer,
   bookings: bookingsReducer,
+  checkin: checkinReducer,
   memberships: membershipsReducer,
   billing: billingReducer,
   meetingRooms: meetingRoomsReducer,
@@ -20,7 +23,8 @@ const reducers = {
   rates: ratesReducer,
 };
 
-export const rootReducer = combineReducers(reducers);
+// At sign-out every slice goes back to its start value.
+export const rootReducer = resettable(combineReducers(reducers));
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -32,9 +36,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 export function createAppStore(onReady?: () => void | Promise<void>) {
   const store = configureStore({
     reducer: rootReducer,
-    // Thunks run asynchronous actions; the development-only immutability check catches a slice
-    // changed in place. Filters carry dates, so the serializability check stays off.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+    // Asynchronous actions run first through `sessionThunks`, whose dispatch lapses at sign-out;
+    // the development-only immutability check catches a slice changed in place. Filters carry
+    // dates, so the serializability check stays off.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }).prepend(sessionThunks),
   });
   if (onReady) {
     Promise.resolve()

@@ -1,0 +1,145 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { SearchBar } from '../../components/SearchBar';
+import { TagList } from '../../components/TagList';
+import { useTheme } from '../../shell/ThemeProvider';
+import { prepareRows } from './directory';
+
+export type DirectoryRecord = {
+  _id?: string;
+  name?: string;
+  image?: string;
+  description?: string;
+  tags?: string[];
+  headline?: string;
+  [field: string]: unknown;
+};
+
+export type DirectoryListProps<T extends DirectoryRecord> = {
+  /** Fetches the records; never rejects (the services turn failures into an empty list). */
+  fetch: () => Promise<T[]>;
+  /** The avatar's fallback icon. */
+  icon: string;
+  /** What a screen reader calls the list. */
+  label: string;
+  /** Test identifier of every card. */
+  cardTestID?: string;
+  onOpen: (record: T) => void;
+};
+
+type CardProps<T extends DirectoryRecord> = { record: T; icon: string; testID?: string; onOpen: (record: T) => void };
+
+function CardView<T extends DirectoryRecord>({ record, icon, testID, onOpen }: CardProps<T>) {
+  const name = typeof record.name === 'string' ? record.name : '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Unnamed'}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onOpen(record)}
+    >
+      <Avatar icon={icon} image={record.image} width={60} height={60} resizeMode="contain" />
+      <View style={styles.body}>
+        <Text style={styles.name}>{name}</Text>
+        <TagList items={record.tags} />
+        {record.headline ? <Text style={styles.note}>{record.headline}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+// Cards redraw only when their record changes, so a keystroke redraws the list, not every card.
+const Card = memo(CardView) as typeof CardView;
+
+const keyOf = (record: DirectoryRecord, index: number) => record._id ?? `row-${index}`;
+
+/**
+ * A searchable list of member or company cards: a spinner for the first load, then the search bar
+ * over the cards. Pull-to-refresh fetches again; the typed search then filters the fresh list.
+ */
+export function DirectoryList<T extends DirectoryRecord>({
+  fetch,
+  icon,
+  label,
+  cardTestID,
+  onOpen,
+}: DirectoryListProps<T>) {
+  const theme = useTheme();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [base, setBase] = useState<T[]>([]);
+  const [rows, setRows] = useState<T[]>([]);
+
+  const load = useCallback(async () => {
+    const fresh = prepareRows<T>(await fetch());
+    setBase(fresh);
+    setRows(fresh);
+  }, [fetch]);
+
+  useEffect(() => {
+    let live = true;
+    fetch()
+      .then((records) => {
+        if (!live) return;
+        const fresh = prepareRows<T>(records);
+        setBase(fresh);
+        setRows(fresh);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [fetch]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load().finally(() => setRefreshing(false));
+  }, [load]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color="grey" accessibilityLabel={`Loading ${label.toLowerCase()}`} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <SearchBar customers={base} setFilteredCustomers={setRows} follow />
+      <FlatList
+        accessibilityLabel={label}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <Card record={item} icon={icon} testID={cardTestID} onOpen={onOpen} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.primaryColor} />}
+        initialNumToRender={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+    borderRadius: 4,
+    gap: 10,
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1, gap: 4 },
+  name: { color: '#222222', fontSize: 16, fontWeight: '600' },
+  note: { color: '#6b6b6b', fontSize: 13 },
+});

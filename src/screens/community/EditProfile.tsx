@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import type { Member } from '../../services/records';
+import { ProfileService } from '../../session/ProfileService';
+import { getScene, refreshScene } from '../../shell/router';
+import type { SceneProps } from '../../shell/sceneParams';
+import { ProfileEditor, type EditorField } from './ProfileEditor';
+import type { MemberField } from './profileEdit';
+
+const FIELDS: EditorField<MemberField>[] = [
+  { field: 'name', label: 'Name', placeholder: 'Name', input: { autoCorrect: false } },
+  { field: 'description', label: 'Bio', placeholder: 'Description', input: { multiline: true } },
+  { field: 'phone', label: 'Phone Number', placeholder: 'Phone', input: { keyboardType: 'numeric' } },
+];
+
+/** Edits the user's name, bio and phone number. */
+export function EditProfile({ route }: SceneProps<'editProfile'>) {
+  const [member] = useState<Member>(() => route.params?.member ?? {});
+  return (
+    <ProfileEditor
+      title="Edit Profile"
+      testID="edit_profile"
+      record={member}
+      fields={FIELDS}
+      save={(body) => ProfileService.updateMember(body)}
+      successMessage="Profile updated successfully"
+      failureMessage="Your profile could not be updated. Please, try again"
+      onSaved={(saved) => {
+        // The profile beneath, when it opened the editor, shows the saved values.
+        if (getScene('profile')) refreshScene({ key: 'profile', savedMember: saved });
+      }}
+    />
+  );
+}
+
+export default EditProfile;

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { NavIconButton } from '../../components/NavIconButton';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { errorMessage } from '../../services/errorText';
+import { useAppDispatch } from '../../store/AppStore';
+import { alertActions } from '../../store/actions';
+import { popScene } from '../../shell/router';
+import { OwnHeader } from './OwnHeader';
+import { fieldText, updateBody, withSaved, type Typed } from './profileEdit';
+
+export type EditorField<F extends string> = {
+  field: F;
+  label: string;
+  placeholder: string;
+  input?: TextInputProps;
+};
+
+export type ProfileEditorProps<F extends string, R extends object> = {
+  title: string;
+  testID: string;
+  record: R | undefined;
+  fields: readonly EditorField<F>[];
+  /** Sends the body; resolves with the service's answer, none when it refused. */
+  save: (body: Partial<Record<F, string>>) => Promise<unknown>;
+  successMessage: string;
+  /** A refusal, which yields no value, and a failure without a message say this. */
+  failureMessage: string;
+  /** Called with the record as saved, before the editor closes. */
+  onSaved: (saved: R) => void;
+};
+
+/**
+ * A form over a copy of a record: typing changes only the copy; a successful save writes the
+ * saved values back through `onSaved` and closes; a failure keeps the form with what was typed.
+ * Closing discards what was typed.
+ */
+export function ProfileEditor<F extends string, R extends object>({
+  title,
+  testID,
+  record,
+  fields,
+  save,
+  successMessage,
+  failureMessage,
+  onSaved,
+}: ProfileEditorProps<F, R>) {
+  const dispatch = useAppDispatch();
+  const [typed, setTyped] = useState<Typed<F>>({});
+  const closed = useRef(false);
+
+  const submit = async () => {
+    const body = updateBody(
+      fields.map((f) => f.field),
+      record,
+      typed,
+    );
+    let answer: unknown;
+    try {
+      answer = await save(body);
+    } catch (error) {
+      dispatch(alertActions.error(errorMessage(error) ?? failureMessage));
+      return;
+    }
+    if (answer === undefined) {
+      // A refusal yields no value: it must not read as a save.
+      dispatch(alertActions.error(failureMessage));
+      return;
+    }
+    dispatch(alertActions.success(successMessage));
+    if (closed.current) return;
+    closed.current = true;
+    onSaved(withSaved(record, body));
+    popScene();
+  };
+
+  return (
+    <ScreenContainer testID={testID}>
+      <OwnHeader
+        title={title}
+        left={<NavIconButton name="md-close" accessibilityLabel="Close" onPress={popScene} />}
+        right={<NavIconButton name="md-checkmark" accessibilityLabel="Save" onPress={() => void submit()} />}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {fields.map(({ field, label, placeholder, input }) => (
+            <View key={field} style={styles.item}>
+              <Text style={styles.label} nativeID={`${testID}_${field}_label`}>
+                {label}
+              </Text>
+              <TextInput
+                testID={`${testID}_${field}`}
+                style={[styles.input, input?.multiline && styles.multiline]}
+                accessibilityLabel={label}
+                placeholder={placeholder}
+                placeholderTextColor="#767676"
+                value={fieldText(record, typed, field)}
+                onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
+                autoCapitalize="none"
+                {...input}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', margin: 10, padding: 12, borderRadius: 4, gap: 14 },
+  item: { gap: 4 },
+  label: { fontSize: 14, color: '#444444' },
+  input: {
+    fontSize: 16,
+    color: '#000000',
+    borderBottomWidth: 1,
+    borderBottomColor: '#c8c8c8',
+    paddingVertical: 6,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+});
