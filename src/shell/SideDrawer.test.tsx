@@ -1,7 +1,7 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { UserContext } from '../session/UserContext';
@@ -91,18 +91,27 @@ const rows = () =>
     .map((row) => row.props.accessibilityLabel);
 
 describe('SideDrawer', () => {
-  it('waits for the profile; before that the menu button does nothing', async () => {
+  it('shows the signed-in scenes at once, and the menu gains the entries the profile brings', async () => {
     let answer!: (a: FakeAnswer) => void;
     await start(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    openDrawer();
-    closeDrawer();
-
-    await act(async () => answer(milo));
-    expect(await screen.findByTestId('scene-home')).toBeOnTheScreen();
-    expect(drawerStatus()).toBe('closed');
+    expect(screen.getByTestId('scene-home')).toBeOnTheScreen();
     act(() => openDrawer());
     expect(drawerStatus()).toBe('open');
+    expect(rows()).toEqual(['dashboard', 'members', 'calendar', 'events', 'bookings']);
+
+    await act(async () => answer(ada));
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        'dashboard',
+        'members',
+        'calendar',
+        'events',
+        'benefits',
+        'billing',
+        'membership',
+        'bookings',
+      ]),
+    );
     act(() => closeDrawer());
     expect(drawerStatus()).toBe('closed');
   });

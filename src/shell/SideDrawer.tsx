@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { log } from '../platform/log';
@@ -107,36 +107,29 @@ export type SideDrawerProps = {
 };
 
 /**
- * The signed-in app: the scenes of `main`, with the menu sliding in from the left. Shows once the
- * user's profile is known, so that the menu can tell which entries this user gets.
+ * The signed-in app: the scenes of `main`, with the menu sliding in from the left. It shows at once
+ * and loads the user's profile, which tells the menu which entries this user gets.
  */
 export function SideDrawer({ main: Main }: SideDrawerProps) {
-  const [ready, setReady] = useState(false);
+  // The signed-in scenes show at once; the menu is drawn again when the profile has arrived.
+  const [profileLoads, setProfileLoads] = useState(0);
 
   useEffect(() => {
     let live = true;
     UserContext.init()
-      // Without an answer the drawer still opens; the menu then offers what every member gets.
+      // Without an answer the menu offers what every member gets; the dashboard offers a retry.
       .catch((error: unknown) => log.warn('SideDrawer: the profile could not be loaded', errorText(error)))
       .finally(() => {
-        if (live) setReady(true);
+        if (live) setProfileLoads((n) => n + 1);
       });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!ready) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color="grey" accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={() => <DrawerMenu key={profileLoads} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
@@ -161,5 +154,4 @@ export default SideDrawer;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

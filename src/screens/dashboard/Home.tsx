@@ -1,17 +1,20 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
+import { useTheme } from '../../shell/ThemeProvider';
 import { makeContentList, type ContentListProps } from './contentList';
 import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';
 import { FooterTabs } from './FooterTabs';
 import { QuickActionsGrid } from './QuickActionsGrid';
 import { WelcomeBanner } from './WelcomeBanner';
 import { errorText } from '../../services/errorText';
+
+export const PROFILE_LOAD_FAILED = 'Your profile could not be loaded.';
 
 /** A picture address worth asking for: a scheme and something after it. */
 function coverAddress(address: unknown): string | undefined {
@@ -26,6 +29,7 @@ function ContentList({ tab, list }: { tab: TabKey; list: ContentListProps }) {
 
 /** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */
 export function Home() {
+  const theme = useTheme();
   // The window is measured once, when the dashboard is made.
   const [window] = useState(() => Dimensions.get('window'));
   const [cover] = useState(() => coverAddress(OrganizationService.coverImage));
@@ -35,24 +39,32 @@ export function Home() {
   const [isActiveMember, setIsActiveMember] = useState<boolean | undefined>(undefined);
   const [scrollY, setScrollY] = useState(() => new Animated.Value(0));
 
+  // Bumped to ask for the profile again after a failure.
+  const [attempt, setAttempt] = useState(0);
+  const [profileFailed, setProfileFailed] = useState(false);
+
   useEffect(() => {
     let live = true;
     (async () => {
+      let failed = false;
       try {
-        if (!UserContext.isInitialized) await UserContext.init();
+        if (!UserContext.isInitialized || !UserContext.member) await UserContext.init();
+        failed = !UserContext.member;
       } catch (error) {
         // No answer: the member counts as not active, and still gets the quick actions.
         log.warn('Home: the profile could not be loaded', errorText(error));
+        failed = true;
       }
       if (!live) return;
       const first = chooseFirstTab(UserContext.isActiveMember);
       setIsActiveMember(first.isActiveMember);
       setTab(first.selectedTab);
+      setProfileFailed(failed);
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   const setSelectedTab = (key: TabKey) => {
     if (key === selectedTab) return;
@@ -90,6 +102,21 @@ export function Home() {
           <WelcomeBanner name={name} fullScale />
         </Animated.View>
       )}
+      {profileFailed && (
+        <View testID="profile_failed" style={styles.failed} accessibilityRole="alert">
+          <Text style={styles.failedText}>{PROFILE_LOAD_FAILED}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              setProfileFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={[styles.retryText, { color: theme.primaryColor }]}>Try again</Text>
+          </Pressable>
+        </View>
+      )}
       <View style={styles.content}>{selectedTab && <ContentList tab={selectedTab} list={list} />}</View>
       <FooterTabs
         isActiveMember={isActiveMember === true}
@@ -105,4 +132,17 @@ export default Home;
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1 },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 4,
+  },
+  failedText: { flex: 1, color: '#222222', fontSize: 15 },
+  retry: { paddingHorizontal: 12, paddingVertical: 8 },
+  retryText: { fontSize: 15, fontWeight: '700' },
 });
