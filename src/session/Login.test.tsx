@@ -7,7 +7,7 @@ import { storage } from '../platform/storage';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
-import { Login } from './Login';
+import { Login, SERVICE_UNREACHABLE } from './Login';
 import { SessionService } from './SessionService';
 
 const memoryDialogs = dialogs as MemoryDialogs;
@@ -109,33 +109,45 @@ describe('signing in', () => {
     expect(SessionService.token).toBe('fresh-token');
   });
 
-  it.each<[string, Record<string, FakeAnswer>, number]>([
-    ['the organization refuses the person (level -1)', { [ORG_SIGNIN]: { json: { perm: { level: -1 } } } }, 1],
+  it.each<[string, Record<string, FakeAnswer>, number, string]>([
+    [
+      'the organization refuses the person (level -1)',
+      { [ORG_SIGNIN]: { json: { perm: { level: -1 } } } },
+      1,
+      'Wrong email or password!',
+    ],
     [
       'the organization sign-in fails',
       { [ORG_SIGNIN]: { status: 401, json: { message: 'Wrong email or password.' } } },
       1,
+      'Wrong email or password!',
     ],
-    ['the organization answers without perm', { [ORG_SIGNIN]: { json: { member: 'm1' } } }, 1],
-    ['the organization answers no level', { [ORG_SIGNIN]: { json: { perm: {} } } }, 1],
-    ['the organization answers no JSON', { [ORG_SIGNIN]: { text: 'Bad gateway' } }, 1],
-    ['there is no network', { [ORG_SIGNIN]: new TypeError('Network request failed') }, 1],
+    [
+      'the organization answers without perm',
+      { [ORG_SIGNIN]: { json: { member: 'm1' } } },
+      1,
+      'Wrong email or password!',
+    ],
+    ['the organization answers no level', { [ORG_SIGNIN]: { json: { perm: {} } } }, 1, 'Wrong email or password!'],
+    ['the organization answers no JSON', { [ORG_SIGNIN]: { text: 'Bad gateway' } }, 1, SERVICE_UNREACHABLE],
+    ['the organization fails', { [ORG_SIGNIN]: { status: 500, json: { message: 'down' } } }, 1, SERVICE_UNREACHABLE],
+    ['there is no network', { [ORG_SIGNIN]: new TypeError('Network request failed') }, 1, SERVICE_UNREACHABLE],
     [
       'the token answer has no token',
       { [ORG_SIGNIN]: { json: { perm: { level: 1 } } }, [TOKEN_SIGNIN]: { json: { message: 'nope' } } },
       2,
+      'Wrong email or password!',
     ],
     [
       'the token answer is refused',
       { [ORG_SIGNIN]: { json: { perm: { level: 1 } } }, [TOKEN_SIGNIN]: { status: 401, json: { message: 'Wrong' } } },
       2,
+      'Wrong email or password!',
     ],
-  ])('shows one error and stores nothing when %s', async (_, routes, requestCount) => {
+  ])('shows one error and stores nothing when %s', async (_, routes, requestCount, message) => {
     const fetchMock = renderLogin(routes);
     await signInWith('ada@vorn.club', PASSWORD);
-    expect(memoryDialogs.pending()).toEqual([
-      expect.objectContaining({ title: 'Error', message: 'Wrong email or password!', confirmLabel: 'OK' }),
-    ]);
+    expect(memoryDialogs.pending()).toEqual([expect.objectContaining({ title: 'Error', message, confirmLabel: 'OK' })]);
     expect(fetchMock.requests).toHaveLength(requestCount);
     expect(tokens.entries.size).toBe(0);
     expect(slugs.entries.size).toBe(0);
@@ -155,7 +167,7 @@ describe('signing in', () => {
       [TOKEN_SIGNIN]: () => (++attempts === 1 ? new TypeError('Network request failed') : { json: { token: 'tok' } }),
     });
     await signInWith('ada@vorn.club', PASSWORD);
-    expect(memoryDialogs.current()?.message).toBe('Wrong email or password!');
+    expect(memoryDialogs.current()?.message).toBe(SERVICE_UNREACHABLE);
     fireEvent.press(screen.getByTestId('l_login'));
     expect(await screen.findByTestId('scene-sideDrawer')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalled();

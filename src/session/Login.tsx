@@ -10,7 +10,8 @@ import { restoreSession, startSession } from './SignInService';
 
 const logo = require('../../assets/logo.png');
 
-const WRONG_CREDENTIALS = { title: 'Error', message: 'Wrong email or password!' };
+const WRONG_CREDENTIALS = 'Wrong email or password!';
+export const SERVICE_UNREACHABLE = 'The service could not be reached. Please, try again';
 
 export type LoginProps = {
   /** The address discovery found the organization by. */
@@ -49,8 +50,8 @@ export function Login({ email: passedEmail }: LoginProps) {
     setLoading(false);
     if (result.outcome !== 'signedIn') {
       running.current = false;
-      // Every failure says the same for now, a refusal or no answer alike.
-      void dialogs.alert(WRONG_CREDENTIALS.title, WRONG_CREDENTIALS.message);
+      // Only a refusal speaks of the credentials; the form keeps what was typed.
+      void dialogs.alert('Error', result.outcome === 'unreachable' ? SERVICE_UNREACHABLE : WRONG_CREDENTIALS);
       return;
     }
     goTo('sideDrawer');

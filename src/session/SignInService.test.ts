@@ -73,6 +73,13 @@ describe('signIn', () => {
     ['the organization answers no JSON', { [ORG_SIGNIN]: { text: 'Bad gateway' } }, 'unreachable', 1],
     ['an error page', { [ORG_SIGNIN]: { status: 502, text: '<html>' } }, 'unreachable', 1],
     ['no network', { [ORG_SIGNIN]: new TypeError('Network request failed') }, 'unreachable', 1],
+    ['a server error', { [ORG_SIGNIN]: { status: 500, json: { message: 'down' } } }, 'unreachable', 1],
+    [
+      'a server error for the token',
+      { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { status: 503, json: {} } },
+      'unreachable',
+      2,
+    ],
     ['no token in the answer', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { json: { message: 'x' } } }, 'refused', 2],
     ['the token sign-in refuses', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { status: 401, json: {} } }, 'refused', 2],
     ['no network for the token', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: new TypeError('offline') }, 'unreachable', 2],

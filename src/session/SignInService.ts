@@ -1,14 +1,13 @@
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { requestJson } from '../services/DataService';
 import { errorText } from '../services/errorText';
 import { SessionService } from './SessionService';
 
 /**
  * How a sign-in ended. "refused": the service answered, and not with a way in (wrong credentials,
  * no permission in this organization, an answer without a token). "unreachable": no usable answer
- * came (no network, a body that is not JSON).
+ * came (no network, a body that is not JSON, a server error).
  */
 export type SignInResult = { outcome: 'signedIn'; token: string } | { outcome: 'refused' | 'unreachable' };
 
@@ -28,6 +27,22 @@ export function tokenOf(answer: unknown): string | undefined {
   return typeof token === 'string' && token.length > 0 ? token : undefined;
 }
 
+type SignInAnswer = { status: number; answer: unknown };
+
+/** One sign-in request, without a token: its status and its JSON body. Rejects without a JSON answer. */
+async function postSignIn(address: string, body: object): Promise<SignInAnswer> {
+  const response = await fetch(address, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, answer: await response.json() };
+}
+
+// A server error says nothing about the credentials: the member is told the service failed.
+const isServerError = (status: number) => status >= 500;
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
 /**
  * Signs in to the session's organization: its own sign-in confirms the person may enter, then
  * the service's sign-in issues the token. Neither request carries a token, and the password goes
@@ -36,24 +51,26 @@ export function tokenOf(answer: unknown): string | undefined {
 export async function signIn(username: string, password: string): Promise<SignInResult> {
   const body = { username, password };
   try {
-    const permission = await requestJson(
-      'POST',
+    const permission = await postSignIn(
       `${SessionService.rootUrl}/i/organizations/${SessionService.organization}/signin`,
-      { body, errors: true },
+      body,
     );
-    if (!permissionGranted(permission)) return refused('the organization gave no permission');
-    const token = tokenOf(
-      await requestJson('POST', `${SessionService.rootUrl}/api/v1/auth/signin`, { body, errors: true }),
-    );
+    if (isServerError(permission.status)) return unreachable(`the organization answered ${permission.status}`);
+    if (!isSuccess(permission.status)) return refused(`the organization answered ${permission.status}`);
+    if (!permissionGranted(permission.answer)) return refused('the organization gave no permission');
+    const issued = await postSignIn(`${SessionService.rootUrl}/api/v1/auth/signin`, body);
+    if (isServerError(issued.status)) return unreachable(`the token sign-in answered ${issued.status}`);
+    const token = tokenOf(issued.answer);
     return token ? { outcome: 'signedIn', token } : refused('the answer held no token');
   } catch (error) {
-    // The request core rejects with an Error when nothing readable came back, and with the
-    // service's own error body when it answered outside the success range. The tag, not
-    // instanceof, as the Error may come from another realm.
-    const outcome = Object.prototype.toString.call(error) === '[object Error]' ? 'unreachable' : 'refused';
-    log.warn(`SignInService: the sign-in was ${outcome}`, errorText(error));
-    return { outcome };
+    // No answer, or one that is not JSON.
+    return unreachable(errorText(error));
   }
+}
+
+function unreachable(why: string): SignInResult {
+  log.warn(`SignInService: the sign-in was unreachable: ${why}`);
+  return { outcome: 'unreachable' };
 }
 
 function refused(why: string): SignInResult {
