@@ -75,7 +75,8 @@ export function Avatar({
         source={{ uri: current }}
         contentFit={FIT[resizeMode] ?? 'cover'}
         style={[StyleSheet.absoluteFill, { borderRadius: box.borderRadius }]}
-        accessibilityLabel={accessibilityLabel}
+        // Without a label the picture is decorative, which the web states with an empty alt.
+        accessibilityLabel={accessibilityLabel ?? ''}
         accessible={!!accessibilityLabel}
         onProgress={({ loaded, total }) => {
           if (total > 0) setShown((s) => (s.image === current ? { ...s, progress: Math.min(1, loaded / total) } : s));

@@ -36,14 +36,16 @@ function CardView<T extends DirectoryRecord>({ record, icon, testID, onOpen }: C
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows: the name, the tags and the headline.
       accessibilityRole="button"
-      accessibilityLabel={name || 'Unnamed'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(record)}
     >
       <Avatar icon={icon} image={record.image} width={60} height={60} resizeMode="contain" />
       <View style={styles.body}>
-        <Text style={styles.name}>{name}</Text>
+        <Text testID="card_name" style={styles.name}>
+          {name}
+        </Text>
         <TagList items={record.tags} />
         {record.headline ? <Text style={styles.note}>{record.headline}</Text> : null}
       </View>

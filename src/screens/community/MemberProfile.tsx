@@ -28,7 +28,6 @@ export function MemberProfile({ route }: SceneProps<'member'>) {
             height={100}
             borderRadius={4}
             resizeMode="contain"
-            accessibilityLabel={name ? `Picture of ${name}` : undefined}
           />
           <View style={styles.identity}>
             <Text style={styles.name} accessibilityRole="header">

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -21,20 +22,24 @@ const members = [
 ];
 
 const open = () => renderScenes({ members: Members, member: SceneProbe, team: SceneProbe }, { name: 'members' });
-const cardNames = (testID?: string) =>
-  (testID ? screen.getAllByTestId(testID) : screen.getAllByRole('button')).map((b) => b.props.accessibilityLabel);
+/** The names on the cards of a list, in order. */
+const cardNames = (list: ReactTestInstance) =>
+  within(list)
+    .queryAllByTestId('card_name')
+    .map((t) => [t.props.children].flat().join(''));
+const companies = () => cardNames(screen.getByLabelText('Companies'));
 
 describe('members', () => {
   it('shows the companies first, by name, each card carrying "teamswall", and opens a company', async () => {
     installFakeFetch({ [TEAMS]: { json: teams }, [MEMBERS]: { json: members } });
     open();
-    expect(screen.getByRole('tab', { name: 'COMPANIES' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'COMPANIES', selected: true })).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('teamswall')).toHaveLength(2));
-    expect(cardNames('teamswall')).toEqual(['Zeta Ltd', 'acme']);
+    expect(companies()).toEqual(['Zeta Ltd', 'acme']);
     // The headline: the first 140 units of the description.
     expect(screen.getByText('x'.repeat(140))).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zeta Ltd' }));
+    fireEvent.press(screen.getByRole('button', { name: /Zeta Ltd/ }));
     await waitFor(() => expect(currentScene()).toBe('team'));
     const params = JSON.parse(screen.getByTestId('scene-team').props.children);
     expect(params).toMatchObject({ title: 'Zeta Ltd', team: { _id: 't1', image: 'https://cdn.example/zeta.png' } });
@@ -45,26 +50,14 @@ describe('members', () => {
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'MEMBERS' }));
     const list = await screen.findByLabelText('Members');
-    expect(
-      within(list)
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Ada Berg', 'Milo Park', 'Unnamed']);
+    expect(cardNames(list)).toEqual(['Ada Berg', 'Milo Park', '']);
     const search = screen.getByLabelText('Search');
     fireEvent.changeText(search, 'des');
-    expect(
-      within(list)
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Ada Berg']);
+    expect(cardNames(list)).toEqual(['Ada Berg']);
     fireEvent.changeText(search, 'plant');
-    expect(
-      within(list)
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Unnamed']);
+    expect(cardNames(list)).toEqual(['']);
 
-    fireEvent.press(within(list).getByRole('button', { name: 'Unnamed' }));
+    fireEvent.press(within(list).getByRole('button', { name: /Plants/ }));
     await waitFor(() => expect(currentScene()).toBe('member'));
   });
 
@@ -84,14 +77,14 @@ describe('members', () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId('teamswall')).toHaveLength(2));
     fireEvent.changeText(screen.getByLabelText('Search'), 'ACME');
-    expect(cardNames('teamswall')).toEqual(['acme']);
+    expect(companies()).toEqual(['acme']);
 
     answer = [...teams, { _id: 't3', name: 'Acme Two' }];
     const list = screen.getByLabelText('Companies');
     await act(async () => {
       await list.props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(cardNames('teamswall')).toEqual(['Acme Two', 'acme']));
+    await waitFor(() => expect(companies()).toEqual(['Acme Two', 'acme']));
     expect(screen.getByLabelText('Search').props.value).toBe('ACME');
   });
 });

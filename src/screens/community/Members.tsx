@@ -52,7 +52,7 @@ export function Members() {
               key={key}
               testID={`tab_${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={label}
               style={[styles.tab, selected && { borderBottomColor: theme.navigationTextColor }]}
               onPress={() => setTab(key)}

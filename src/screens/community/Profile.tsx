@@ -105,20 +105,13 @@ export function Profile({ route }: SceneProps<'profile'>) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.banner, { backgroundColor: theme.navigationColor }]}>
-          <Avatar
-            icon="person"
-            image={member?.image}
-            width={100}
-            height={100}
-            borderRadius={4}
-            accessibilityLabel={name ? `Picture of ${name}` : undefined}
-          />
+          <Avatar icon="person" image={member?.image} width={100} height={100} borderRadius={4} />
           <Text style={[styles.bannerName, { color: theme.navigationTextColor }]} accessibilityRole="header">
             {name}
           </Text>
         </View>
         {isVerifiedMember(profile) && (
-          <View style={[styles.verified, { backgroundColor: theme.brandSuccess }]}>
+          <View style={styles.verified}>
             <Text style={styles.verifiedText}>Verified Active Member</Text>
           </View>
         )}
@@ -176,7 +169,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 15 },
   bannerName: { flex: 1, fontSize: 20, fontWeight: '600' },
-  verified: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  // A darker shade of the success colour: white text on the lighter one is hard to read.
+  verified: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2e7d32' },
   verifiedText: { color: '#ffffff', fontSize: 16 },
   spinner: { margin: 20 },
   failed: { alignItems: 'center', padding: 20, gap: 10 },
@@ -190,5 +184,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#6b6b6b' },
   value: { fontSize: 16, color: '#222222' },
   signOut: { margin: 15, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  signOutText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  // Large bold type keeps white legible on the danger colour.
+  signOutText: { color: '#ffffff', fontSize: 19, fontWeight: '700' },
 });

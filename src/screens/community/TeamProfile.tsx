@@ -25,7 +25,6 @@ export function TeamProfile({ route }: SceneProps<'team'>) {
           width="100%"
           height={180}
           resizeMode="contain"
-          accessibilityLabel={name ? `Logo of ${name}` : undefined}
         />
         <Text style={styles.name} accessibilityRole="header" aria-level={2}>
           {name}

@@ -89,7 +89,6 @@ export function CheckinHeader() {
           <Switch
             testID="checkin_switch"
             accessibilityLabel="Checked in"
-            accessibilityRole="switch"
             value={on}
             onValueChange={() => void showCheckin()}
             style={styles.switch}
@@ -112,7 +111,7 @@ export function CheckinHeader() {
             testID="checkin_picture"
             source={{ uri: picture }}
             contentFit="cover"
-            accessible={false}
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
             onError={() => setPictureFailed(true)}
           />
