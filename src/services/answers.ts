@@ -26,10 +26,12 @@ import type {
   FeeLine,
   Invoice,
   LinkedDocument,
+  Link,
   Member,
   Membership,
   Office,
   PopulatedRef,
+  Post,
   Rate,
   Room,
   Team,
@@ -293,4 +295,18 @@ export function isOrganization(value: unknown): value is Organization {
 
 export function isOrganizationListing(value: unknown): value is OrganizationListing {
   return isRecord(value) && isText(value.slug) && optional(value.name, isText);
+}
+
+export function isPost(value: unknown): value is Post {
+  return (
+    isRecord(value) &&
+    isText(value._id) &&
+    optionalFields(value, ['title', 'type', 'url', 'description', 'image', 'createdAt'], isText) &&
+    optional(value.pinned, isFlag) &&
+    optional(value.member, (member) => isText(member) || isMember(member))
+  );
+}
+
+export function isLink(value: unknown): value is Link {
+  return isRecord(value) && optionalFields(value, ['_id', 'name', 'url', 'content'], isText);
 }

@@ -187,3 +187,23 @@ export type Invoice = {
   linkedDocuments?: LinkedDocument[];
   [field: string]: unknown;
 };
+
+/** A news-feed post; only `_id` is sure. */
+export type Post = {
+  _id: string;
+  title?: string;
+  /** "info" for posts written in the app; "event" and "important" get their own markers. */
+  type?: string;
+  url?: string;
+  description?: string;
+  /** Picture address without a scheme. */
+  image?: string;
+  pinned?: boolean;
+  createdAt?: string;
+  /** The author: the member record in the listing, the member's identifier in the answer to an add. */
+  member?: Member | string;
+  [field: string]: unknown;
+};
+
+/** A how-to item: a link to a web page when `url` is present, else an article in `content`. */
+export type Link = { _id?: string; name?: string; url?: string; content?: string; [field: string]: unknown };

@@ -7,7 +7,9 @@ import { billingReducer } from './reducers/billing';
 import { bookingsReducer } from './reducers/bookings';
 import { checkinReducer } from './reducers/checkin';
 import { membershipsReducer } from './reducers/memberships';
+import { howTosReducer } from './reducers/howTos';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
+import { postsReducer } from './reducers/posts';
 import { errorText } from '../services/errorText';
 import { resettable, sessionThunks } from './sessionReset';
 
@@ -18,9 +20,11 @@ const reducers = {
   checkin: checkinReducer,
   memberships: membershipsReducer,
   billing: billingReducer,
+  posts: postsReducer,
   meetingRooms: meetingRoomsReducer,
   offices: officesReducer,
   rates: ratesReducer,
+  howTos: howTosReducer,
 };
 
 // At sign-out every slice goes back to its start value.

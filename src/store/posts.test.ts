@@ -76,7 +76,7 @@ describe('postsActions.getAll', () => {
     [
       'an answer that is not a list',
       { json: { posts: [] } },
-      { type: P.GETALL_FAILURE, error: 'The posts could not be read' },
+      { type: P.GETALL_FAILURE, error: 'The answer for the posts could not be read. Please, try again' },
     ],
   ])('%s', async (_name, answer, last) => {
     const network = installFakeFetch({ [`GET ${ORG_API}/posts`]: answer });
@@ -130,6 +130,11 @@ describe('postsActions.add', () => {
     ],
     ['a refusal without one', { status: 500, json: {} }, 'An error occurred'],
     ['an answer without a created post', { status: 201, json: [] }, 'An error occurred'],
+    [
+      'an answer that is not a list',
+      { status: 201, json: { _id: 'p9' } },
+      'The answer for the new post could not be read. Please, try again',
+    ],
   ])('%s', async (_name, answer, error) => {
     installFakeFetch({ [`POST ${ORG_API}/posts`]: answer });
     expect(await recordDispatch(postsActions.add(fields))).toEqual([

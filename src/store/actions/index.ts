@@ -6,3 +6,5 @@ export { meetingRoomsActions, officesActions, ratesActions } from './meetingRoom
 export { billingActions } from './billingActions';
 export { membershipActions } from './membershipActions';
 export { sessionActions } from '../sessionReset';
+export { howTosActions } from './howTosActions';
+export { postsActions } from './postsActions';
