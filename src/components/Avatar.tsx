@@ -58,6 +58,7 @@ export function Avatar({
     return (
       <View
         testID={`${testID}-icon`}
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
         accessible={!!accessibilityLabel}
         style={[styles.fallback, boxStyle]}
