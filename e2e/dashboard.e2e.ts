@@ -25,7 +25,7 @@ test.describe('dashboard', () => {
     await expect(selectedTab(page)).toContainText('News');
     expect(await tabNames(page)).toEqual(['News', 'Actions', 'How To', 'Book']);
     await expect(page.getByTestId('cover')).toBeVisible();
-    await expect(page.getByText('Welcome to VORN Club')).toBeVisible();
+    await expect(page.getByTestId('cover').getByText('Welcome to VORN Club')).toBeVisible();
   });
 
   test('a member who is not active starts on the quick actions, in two columns', async ({ page, openApp }) => {

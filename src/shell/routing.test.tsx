@@ -36,6 +36,8 @@ function signedInRoutes(slug = 'vorn-club'): Record<string, FakeAnswer> {
     [`GET ${API}/${slug}/`]: { json: { ...organization, slug } },
     [`GET ${API}/${slug}/user/profile`]: { json: profile },
     [`GET ${API}/${slug}/user/status`]: { json: {} },
+    // An active member opens on the news feed.
+    [`GET ${API}/${slug}/posts`]: { json: [] },
   };
 }
 

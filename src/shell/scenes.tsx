@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { EditProfile } from '../screens/community/EditProfile';
 import { EditTeamProfile } from '../screens/community/EditTeamProfile';
+import { HowTo } from '../screens/community/HowTo';
 import { MemberProfile } from '../screens/community/MemberProfile';
 import { Members } from '../screens/community/Members';
 import { Profile } from '../screens/community/Profile';
 import { TeamProfile } from '../screens/community/TeamProfile';
 import { CheckinHeader } from '../screens/dashboard/CheckinHeader';
 import { Home } from '../screens/dashboard/Home';
+import { WritePost } from '../screens/dashboard/WritePost';
 import { BookConfirmation } from '../screens/rooms/BookConfirmation';
 import { MeetingRooms } from '../screens/rooms/MeetingRooms';
 import { MeetingRoomsFilter } from '../screens/rooms/MeetingRoomsFilter';
@@ -51,6 +53,8 @@ export const mainScenes: SceneTable = {
   profile: { screen: Profile, title: 'Profile', bar: 'own' },
   editProfile: { screen: EditProfile, title: 'Edit Profile', bar: 'own' },
   editTeamProfile: { screen: EditTeamProfile, title: 'Edit Company Profile', bar: 'own' },
+  howTo: { screen: HowTo, title: 'How-to', bar: 'back' },
+  writePost: { screen: WritePost, title: 'Write Post', bar: 'own' },
 };
 
 /** The scenes whose bar ends in the check-in switch and the member's picture. */

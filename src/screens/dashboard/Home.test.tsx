@@ -51,9 +51,7 @@ describe('Home', () => {
     expect(await screen.findByRole('tab', { selected: true })).toBeOnTheScreen();
     expect(tabLabels()).toEqual(tabs);
     expect(selectedTab()).toEqual([first]);
-    // Only the quick actions exist as a list so far.
-    if (first === 'tab_actions') expect(await screen.findByTestId('quick_actions')).toBeOnTheScreen();
-    else expect(screen.queryByTestId('content_header')).toBeNull();
+    expect(await screen.findByTestId(first === 'tab_actions' ? 'quick_actions' : 'news_feed')).toBeOnTheScreen();
   });
 
   it('shows Actions and Book, none highlighted and no list, until the profile is known', async () => {

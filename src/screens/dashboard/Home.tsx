@@ -10,6 +10,8 @@ import { useTheme } from '../../shell/ThemeProvider';
 import { makeContentList, type ContentListProps } from './contentList';
 import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';
 import { FooterTabs } from './FooterTabs';
+import { HowToList } from './HowToList';
+import { NewsFeed } from './NewsFeed';
 import { QuickActionsGrid } from './QuickActionsGrid';
 import { WelcomeBanner } from './WelcomeBanner';
 import { errorText } from '../../services/errorText';
@@ -21,10 +23,10 @@ function coverAddress(address: unknown): string | undefined {
   return typeof address === 'string' && /^https?:\/\/.+/i.test(address) ? address : undefined;
 }
 
-// The news feed and the how-to list arrive as lists of their own; until then their tabs show nothing.
 function ContentList({ tab, list }: { tab: TabKey; list: ContentListProps }) {
-  if (tab === 'actions') return <QuickActionsGrid {...list} />;
-  return null;
+  if (tab === 'news') return <NewsFeed {...list} />;
+  if (tab === 'howTos') return <HowToList {...list} />;
+  return <QuickActionsGrid {...list} />;
 }
 
 /** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */

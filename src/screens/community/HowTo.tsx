@@ -1,0 +1,67 @@
+import RenderHtml from '@native-html/render';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { openUrl } from '../../platform/openUrl';
+import type { SceneProps } from '../../shell/sceneParams';
+import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
+import { articleLinkAddress, rendererStyleNames } from './howTos';
+
+// The renderer's own ignored tags stay; style blocks and tables are not drawn either.
+const IGNORED_TAGS = ['style', 'table'];
+const ALLOWED_STYLES = rendererStyleNames(htmlRendererConstants.allowedStyle) as never[];
+const PADDING = 20;
+// The renderer takes plain style records, not registered ones.
+const ARTICLE_STYLE = { padding: PADDING, color: '#000000' };
+
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      const address = articleLinkAddress(href);
+      if (address) void openUrl(address);
+    },
+  },
+};
+
+/**
+ * One how-to article: its title, then its HTML drawn by the renderer (never run as a page), with
+ * only the allowed inline styles and links opened through the app's opener.
+ */
+export function HowTo({ route }: SceneProps<'howTo'>) {
+  const { width } = useWindowDimensions();
+  const { content, name } = route.params;
+  const source = useMemo(() => ({ html: typeof content === 'string' ? content : '' }), [content]);
+  return (
+    <ScreenContainer testID="how_to">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+          {name}
+        </Text>
+        <RenderHtml
+          source={source}
+          contentWidth={Math.max(0, width - 2 * PADDING)}
+          ignoredDomTags={IGNORED_TAGS}
+          allowedStyles={ALLOWED_STYLES}
+          renderersProps={renderersProps}
+          defaultTextProps={{ selectable: true }}
+          baseStyle={ARTICLE_STYLE}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default HowTo;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 15,
+    paddingHorizontal: 15,
+    color: '#000000',
+  },
+});

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { openUrl } from '../../platform/openUrl';
+import type { MemoryOpenUrl } from '../../platform/openUrl/memory';
+import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
+import { ORG_API, signInForEachTest } from '../../testing/session';
+import { navigationRef } from '../../shell/router';
+import { makeContentList } from './contentList';
+import { HowToList } from './HowToList';
+
+signInForEachTest();
+
+const opened = openUrl as MemoryOpenUrl;
+beforeEach(() => opened.reset());
+
+function List() {
+  return (
+    <HowToList {...makeContentList({ scrollY: new Animated.Value(0), windowHeight: 800, imageLoadFailed: false })} />
+  );
+}
+
+const LINKS = [
+  { _id: 'a', name: 'Booking a room', content: '<p>Pick a room.</p>' },
+  { _id: 'b', name: 'House rules', url: 'vorn.club/house-rules' },
+  { _id: 'c', name: 'Both', url: 'https://vorn.club/both', content: '<p>never shown</p>' },
+  { _id: 'd', name: 'Empty address', url: '' },
+  { _id: 'e', name: 'Nothing at all' },
+];
+
+function showList(answer: FakeAnswer) {
+  const network = installFakeFetch({ [`GET ${ORG_API}/links`]: answer });
+  return { ...renderScenes({ home: List, howTo: SceneProbe }, { name: 'home' }), network };
+}
+
+describe('HowToList', () => {
+  it('lists the items in the service order, and each tap does what its fields say', async () => {
+    showList({ json: LINKS });
+    expect(screen.getByLabelText('Loading the how-to articles')).toBeOnTheScreen();
+    expect(await screen.findByText('Booking a room')).toBeOnTheScreen();
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(LINKS.map((l) => l.name));
+
+    for (const name of ['House rules', 'Both', 'Empty address', 'Nothing at all'])
+      fireEvent.press(screen.getByText(name));
+    // "http:" alone, no slashes; the item with both fields opens its page, never the article.
+    expect(opened.opened).toEqual(['http:vorn.club/house-rules', 'https://vorn.club/both']);
+    expect(currentScene()).toBe('home');
+
+    fireEvent.press(screen.getByText('Booking a room'));
+    expect(currentScene()).toBe('howTo');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ content: '<p>Pick a room.</p>', name: 'Booking a room' });
+  });
+
+  it.each([
+    ['no items', { json: [] }, undefined],
+    ['a failed fetch', { status: 500, json: {} }, 'Failed to fetch How To articles. Please, try again'],
+  ])('%s: "Currently there are no How To Articles available for display"', async (_name, answer, alert) => {
+    const { store } = showList(answer);
+    expect(await screen.findByText('Currently there are no How To Articles available for display')).toBeOnTheScreen();
+    expect(store.getState().alert.message).toBe(alert);
+  });
+});

@@ -1,0 +1,91 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { Tile } from '../../components/Tile';
+import { openUrl } from '../../platform/openUrl';
+import type { Link } from '../../services/LinksService';
+import { pushScene } from '../../shell/router';
+import { howTosActions } from '../../store/actions/howTosActions';
+import { useAppDispatch, useAppSelector } from '../../store/AppStore';
+import { useFailureAlert } from '../../store/useFailureAlert';
+import { useFirstLoad } from '../../store/useFirstLoad';
+import { onCardPress } from '../community/howTos';
+import type { ContentListProps } from './contentList';
+
+export const NO_HOW_TOS = 'Currently there are no How To Articles available for display';
+
+function HowToRow({ item }: { item: Link }) {
+  const name = typeof item.name === 'string' ? item.name : '';
+  return (
+    <Pressable
+      accessibilityRole={'url' in item ? 'link' : 'button'}
+      onPress={() =>
+        onCardPress(item, {
+          open: (address) => void openUrl(address),
+          openArticle: ({ content, name: title }) => pushScene('howTo', { content, name: title }),
+        })
+      }
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+/** The "How To" tab: the space's how-to links and articles, in the service's order. */
+export function HowToList({ getHeader, renderScroll }: ContentListProps) {
+  const dispatch = useAppDispatch();
+  const { items, loading } = useAppSelector((state) => state.howTos);
+  const finishedInitialLoad = useFirstLoad((state) => state.howTos);
+
+  useEffect(() => {
+    dispatch(howTosActions.getAllHowTos());
+  }, [dispatch]);
+
+  useFailureAlert((state) => state.howTos.error, { isActive: useIsFocused() });
+
+  if (!finishedInitialLoad) {
+    return (
+      <View style={styles.fill}>
+        {getHeader({ denominator: 2 })}
+        <ActivityIndicator color="grey" accessibilityLabel="Loading the how-to articles" />
+      </View>
+    );
+  }
+
+  return renderScroll({
+    testID: 'how_to_list',
+    style: styles.fill,
+    contentContainerStyle: styles.content,
+    refreshControl: (
+      <RefreshControl refreshing={loading === true} onRefresh={() => dispatch(howTosActions.getAllHowTos())} />
+    ),
+    children: (
+      <>
+        {getHeader({ denominator: 3 })}
+        {Array.isArray(items) && items.length > 0 && (
+          <Tile testID="how_tos">
+            {items.map((item, index) => (
+              <HowToRow key={typeof item._id === 'string' ? item._id : index} item={item} />
+            ))}
+          </Tile>
+        )}
+        <EmptyListMessage items={items} message={NO_HOW_TOS} />
+      </>
+    ),
+  });
+}
+
+export default HowToList;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  row: { paddingTop: 14 },
+  pressed: { backgroundColor: '#f2f2f2' },
+  name: { fontSize: 16, fontWeight: '600', color: '#000000', paddingHorizontal: 15, paddingBottom: 14 },
+  divider: { height: 1, backgroundColor: '#e6e6e6', marginHorizontal: 10 },
+});

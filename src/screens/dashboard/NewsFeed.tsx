@@ -1,0 +1,88 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { Icon } from '../../components/Icon';
+import { OrganizationService } from '../../session/OrganizationService';
+import { SessionService } from '../../session/SessionService';
+import { pushScene } from '../../shell/router';
+import { useTheme } from '../../shell/ThemeProvider';
+import { postsActions } from '../../store/actions/postsActions';
+import { useAppDispatch, useAppSelector } from '../../store/AppStore';
+import { useFailureAlert } from '../../store/useFailureAlert';
+import { useFirstLoad } from '../../store/useFirstLoad';
+import type { ContentListProps } from './contentList';
+import { PostCard } from './PostCard';
+import { orderFeed } from './posts';
+
+export const NOTHING_NEW = 'Nothing new here, at least for now';
+
+/** The "News" tab: the space's posts, pinned first and newest first, with a write button. */
+export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
+  const dispatch = useAppDispatch();
+  const { items, loading } = useAppSelector((state) => state.posts);
+  const finishedInitialLoad = useFirstLoad((state) => state.posts);
+
+  useEffect(() => {
+    dispatch(postsActions.getAll());
+  }, [dispatch]);
+
+  useFailureAlert((state) => state.posts.error, { timed: true, isActive: useIsFocused() });
+
+  const posts = useMemo(() => orderFeed(items, { useTestData: SessionService.useTestData }), [items]);
+  const [canWrite] = useState(() => OrganizationService.community?.memberPost === true);
+  const theme = useTheme();
+  const buttonColor = OrganizationService.colors.primaryColor ?? theme.primaryColor;
+
+  if (!finishedInitialLoad) {
+    return (
+      <View style={styles.fill}>
+        {getHeader({ denominator: 2 })}
+        <ActivityIndicator color="grey" accessibilityLabel="Loading the news" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {renderScroll({
+        testID: 'news_feed',
+        style: styles.fill,
+        contentContainerStyle: styles.content,
+        refreshControl: (
+          <RefreshControl refreshing={loading === true} onRefresh={() => dispatch(postsActions.getAll())} />
+        ),
+        children: (
+          <>
+            {getHeader({ denominator: 3 })}
+            {posts.map((post) => (
+              <PostCard key={post._id} post={post} />
+            ))}
+            <EmptyListMessage items={items} message={NOTHING_NEW} style={styles.empty} />
+          </>
+        ),
+      })}
+      {canWrite && (
+        <FAB
+          testID="write_post"
+          accessibilityLabel="Write a post"
+          icon={({ size, color }) => <Icon name="edit" set="fontawesome" size={size} color={color} />}
+          color="#ffffff"
+          style={[styles.write, { backgroundColor: buttonColor }]}
+          onPress={() => pushScene('writePost')}
+        />
+      )}
+    </View>
+  );
+}
+
+export default NewsFeed;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 90 },
+  empty: { backgroundColor: '#ffffff', paddingVertical: 30 },
+  write: { position: 'absolute', right: 20, bottom: 20, borderRadius: 28 },
+});
