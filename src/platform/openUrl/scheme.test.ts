@@ -1,4 +1,4 @@
-import { guardedOpener } from './guarded';
+import { absoluteAddress, guardedOpener } from './guarded';
 import { createMemoryOpenUrl } from './memory';
 import { isOpenableUrl, urlScheme } from './scheme';
 
@@ -50,5 +50,18 @@ describe('the guarded opener', () => {
     expect(await open('tel:+441234')).toBe(false);
     expect(warn).toHaveBeenCalledWith('openUrl: the system could not open the address', new Error('No app for tel:'));
     warn.mockRestore();
+  });
+});
+
+describe('absoluteAddress', () => {
+  it.each`
+    address                    | absolute
+    ${'http:vorn.club/rules'}  | ${'http://vorn.club/rules'}
+    ${'HTTPS:vorn.club'}       | ${'HTTPS://vorn.club'}
+    ${'http:/vorn.club'}       | ${'http://vorn.club'}
+    ${'http://vorn.club'}      | ${'http://vorn.club'}
+    ${'mailto:desk@vorn.club'} | ${'mailto:desk@vorn.club'}
+  `('$address → $absolute', ({ address, absolute }) => {
+    expect(absoluteAddress(address)).toBe(absolute);
   });
 });

@@ -43,8 +43,9 @@ describe('HowToList', () => {
 
     for (const name of ['House rules', 'Both', 'Empty address', 'Nothing at all'])
       fireEvent.press(screen.getByText(name));
-    // "http:" alone, no slashes; the item with both fields opens its page, never the article.
-    expect(opened.opened).toEqual(['http:vorn.club/house-rules', 'https://vorn.club/both']);
+    // "http:" goes in front (the opener hands it on with its slashes); the item with both fields
+    // opens its page, never the article; an empty address and no address do nothing.
+    expect(opened.opened).toEqual(['http://vorn.club/house-rules', 'https://vorn.club/both']);
     expect(currentScene()).toBe('home');
 
     fireEvent.press(screen.getByText('Booking a room'));

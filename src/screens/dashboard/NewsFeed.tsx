@@ -46,7 +46,7 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View testID="news" style={styles.fill}>
       {renderScroll({
         testID: 'news_feed',
         style: styles.fill,
