@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, serviceUrl, test } from './fixtures';
-import { DEMO_PASSWORD, submitLogin } from './sessionSteps';
+import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
 
-const ACTIVE_MEMBER = 'milo@vorn.club';
-
-async function signIn(page: Page, email: string) {
-  await submitLogin(page, email, DEMO_PASSWORD);
-  await page.getByTestId('tab_book').waitFor();
-}
+const ACTIVE_MEMBER = DEMO_ACCOUNTS.member.email;
 
 /** The titles of the feed's cards, top to bottom. */
 const cardTitles = (page: Page) => page.getByTestId('post_card').getByRole('heading').allInnerTexts();
@@ -72,7 +67,7 @@ test.describe('news feed', () => {
     await expect(page.getByText('Post added successfully')).toBeVisible();
     const mine = card(page, 'Lunch on the roof');
     await expect(mine).toBeVisible();
-    await expect(mine.getByText('Milo', { exact: false })).toBeVisible();
+    await expect(mine.getByText(DEMO_ACCOUNTS.member.name)).toBeVisible();
     const shown = mine.getByRole('img', { name: 'Post picture' });
     await expect(shown).toBeVisible();
     // The feed shows exactly the bytes that went up.

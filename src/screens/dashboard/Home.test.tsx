@@ -85,6 +85,8 @@ describe('Home', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'How To' }));
     expect(coverOpacity()).toBeCloseTo(1, 3);
     expect(selectedTab()).toEqual(['tab_howTos']);
+    // The how-to list loads its items (none here) before the test ends.
+    expect(await screen.findByText('Currently there are no How To Articles available for display')).toBeOnTheScreen();
   });
 
   it('"Book" opens the meeting rooms over the dashboard and leaves the tab as it was', async () => {
