@@ -1,0 +1,112 @@
+import { toIcs } from '../../platform/calendar/ics';
+import type { Booking, Office, Room } from '../../services/records';
+import { calendarEventFor, officeAddress } from './calendarRules';
+
+const room: Room = { _id: 'r1', name: 'Room A', office: 'o1' };
+const office: Office = { _id: 'o1', name: 'Kadıköy', timezone: 'Europe/Istanbul', address: 'Moda Cd. 12, Istanbul' };
+const space = { slug: 'vorn-club', name: 'VORN Club', timezone: 'Europe/London' };
+const booking = (fields: Partial<Booking> = {}): Booking => ({
+  _id: 'b1',
+  bookingId: 'b1',
+  resourceId: 'r1',
+  start: { dateTime: '2026-12-18T09:00:00.000Z' },
+  end: { dateTime: '2026-12-18T10:30:00.000Z' },
+  summary: 'Team sync',
+  member: { _id: 'm1', name: 'Ada Lovelace' },
+  team: { _id: 't1', name: 'Analytical Engines' },
+  ...fields,
+});
+
+describe('the calendar event of a booking', () => {
+  it('carries the card title, the room, office and address, the instants and the space', () => {
+    expect(calendarEventFor(booking(), room, office, space)).toEqual({
+      uid: 'booking-b1@vorn-club',
+      title: 'Team sync',
+      location: 'Room A, Kadıköy, Moda Cd. 12, Istanbul',
+      notes: 'VORN Club',
+      start: new Date('2026-12-18T09:00:00.000Z'),
+      end: new Date('2026-12-18T10:30:00.000Z'),
+      timeZone: 'Europe/Istanbul',
+      fileName: 'booking-2026-12-18-1200.ics',
+    });
+  });
+
+  it.each`
+    name                                                      | fields                                                 | title
+    ${'no summary: the member'}                               | ${{ summary: '' }}                                     | ${'Ada Lovelace'}
+    ${'no summary, no member: the company'}                   | ${{ summary: undefined, member: undefined }}           | ${'Analytical Engines'}
+    ${'none of them: the room, which a calendar entry needs'} | ${{ summary: '', member: undefined, team: undefined }} | ${'Room A'}
+  `('title: $name', ({ fields, title }) => {
+    expect(calendarEventFor(booking(fields), room, office, space)?.title).toBe(title);
+  });
+
+  it.each`
+    name                                          | fields                                                                                                        | uid
+    ${'the occurrence identity and the slug'}     | ${{ _id: 'b1', bookingId: 'x' }}                                                                              | ${'booking-b1@vorn-club'}
+    ${'bookingId when there is no _id'}           | ${{ _id: undefined, bookingId: 'b9' }}                                                                        | ${'booking-b9@vorn-club'}
+    ${'the same after an edit of time and title'} | ${{ summary: 'New', start: { dateTime: '2026-12-19T09:00:00Z' }, end: { dateTime: '2026-12-19T10:00:00Z' } }} | ${'booking-b1@vorn-club'}
+  `('uid: $name', ({ fields, uid }) => {
+    expect(calendarEventFor(booking(fields), room, office, space)?.uid).toBe(uid);
+  });
+
+  it('differs between two spaces for the same booking identity', () => {
+    const other = calendarEventFor(booking(), room, office, { ...space, slug: 'other-space' });
+    expect(other?.uid).toBe('booking-b1@other-space');
+  });
+
+  it.each`
+    name                         | start                                   | end
+    ${'no start'}                | ${undefined}                            | ${{ dateTime: '2026-12-18T10:00:00Z' }}
+    ${'an unreadable end'}       | ${{ dateTime: '2026-12-18T09:00:00Z' }} | ${{ dateTime: 'soon' }}
+    ${'an end before the start'} | ${{ dateTime: '2026-12-18T09:00:00Z' }} | ${{ dateTime: '2026-12-18T08:00:00Z' }}
+  `('nothing to add with $name', ({ start, end }) => {
+    expect(calendarEventFor(booking({ start, end }), room, office, space)).toBeUndefined();
+  });
+
+  it('leaves out what is unknown from the location and notes', () => {
+    const event = calendarEventFor(booking(), undefined, undefined, { slug: 'vorn-club' });
+    expect(event).toMatchObject({ location: '', notes: '', timeZone: undefined });
+  });
+
+  it('keeps the instants across a change of daylight-saving time in the room’s zone', () => {
+    // London leaves summer time on 25 October 2026: 09:00 in London is 08:00Z before, 09:00Z after.
+    const london: Office = { ...office, timezone: 'Europe/London' };
+    const lines = (start: string, end: string) =>
+      toIcs(
+        calendarEventFor(
+          booking({ timezone: undefined, start: { dateTime: start }, end: { dateTime: end } }),
+          room,
+          london,
+          space,
+        )!,
+        new Date(),
+      )
+        .split('\r\n')
+        .filter((line) => /^DT(START|END):/.test(line));
+    expect(lines('2026-10-24T09:00:00+01:00', '2026-10-24T10:00:00+01:00')).toEqual([
+      'DTSTART:20261024T080000Z',
+      'DTEND:20261024T090000Z',
+    ]);
+    expect(lines('2026-10-26T09:00:00Z', '2026-10-26T10:00:00Z')).toEqual([
+      'DTSTART:20261026T090000Z',
+      'DTEND:20261026T100000Z',
+    ]);
+    // Across the change itself: 01:30 BST to 01:30 GMT reads the same on the clock but lasts an hour.
+    expect(lines('2026-10-25T01:30:00+01:00', '2026-10-25T01:30:00+00:00')).toEqual([
+      'DTSTART:20261025T003000Z',
+      'DTEND:20261025T013000Z',
+    ]);
+  });
+});
+
+describe('an office address', () => {
+  it.each`
+    address                                              | line
+    ${'Moda Cd. 12, Istanbul'}                           | ${'Moda Cd. 12, Istanbul'}
+    ${'  '}                                              | ${undefined}
+    ${{ street: '5 Tooley St', city: 'London', zip: 7 }} | ${'5 Tooley St, London'}
+    ${undefined}                                         | ${undefined}
+  `('$address', ({ address, line }) => {
+    expect(officeAddress({ _id: 'o', address })).toBe(line);
+  });
+});

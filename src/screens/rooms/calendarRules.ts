@@ -1,0 +1,81 @@
+import { DateTime } from 'luxon';
+
+import type { CalendarEvent } from '../../platform/calendar/types';
+import type { Booking, Office, Room } from '../../services/records';
+import { bookingTitle } from './bookingCardRules';
+
+/** What the calendar needs of the space: its slug for the event's identity, its name, its zone. */
+export type SpaceFacts = { slug?: string; name?: string; timezone?: string };
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim().length > 0 ? value.trim() : undefined;
+
+/** The booking's zone as its card shows it: its own, else the office's, else the organization's. */
+export function bookingZone(
+  booking: Booking,
+  office: Office | undefined,
+  organizationZone: string | undefined,
+): string | undefined {
+  return [booking.timezone, office?.timezone, organizationZone].find(
+    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
+  );
+}
+
+/** The booking's identity: its `_id`, else its `bookingId`. */
+export function bookingIdentity(booking: Booking): string | undefined {
+  return text(booking._id) ?? text(booking.bookingId);
+}
+
+/** An instant from the booking's ISO text, or nothing when it is missing or unreadable. */
+export function bookingInstant(value: { dateTime?: unknown } | undefined): Date | undefined {
+  const raw = value?.dateTime;
+  if (typeof raw !== 'string') return undefined;
+  const time = DateTime.fromISO(raw, { setZone: true });
+  return time.isValid ? time.toJSDate() : undefined;
+}
+
+/**
+ * An office's address as one line. The service sends it as text; a structured one is read
+ * as its text parts in order.
+ */
+export function officeAddress(office: Office | undefined): string | undefined {
+  const address = office?.address;
+  if (typeof address === 'string') return text(address);
+  if (address && typeof address === 'object') {
+    const parts = Object.values(address)
+      .map(text)
+      .filter((part): part is string => part !== undefined);
+    return parts.length > 0 ? parts.join(', ') : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The event for the member's calendar, or nothing when the booking has no readable times.
+ * The identity joins the booking's with the space's slug, so the same booking keeps it.
+ */
+export function calendarEventFor(
+  booking: Booking,
+  room: Room | undefined,
+  office: Office | undefined,
+  space: SpaceFacts,
+): CalendarEvent | undefined {
+  const start = bookingInstant(booking.start);
+  const end = bookingInstant(booking.end);
+  if (!start || !end || end.getTime() < start.getTime()) return undefined;
+  const roomName = text(room?.name);
+  const zone = bookingZone(booking, office, space.timezone);
+  const identity = bookingIdentity(booking) ?? `${text(booking.resourceId) ?? 'room'}-${start.getTime()}`;
+  const local = DateTime.fromJSDate(start, zone ? { zone } : {});
+  return {
+    uid: `booking-${identity}@${text(space.slug) ?? 'velmora'}`,
+    // A calendar entry needs a name even where the card's title is empty.
+    title: text(bookingTitle(booking)) ?? roomName ?? 'Meeting room booking',
+    location: [roomName, text(office?.name), officeAddress(office)].filter(Boolean).join(', '),
+    notes: text(space.name) ?? '',
+    start,
+    end,
+    timeZone: zone,
+    fileName: `booking-${local.toFormat('yyyy-LL-dd-HHmm')}.ics`,
+  };
+}
