@@ -13,7 +13,6 @@ export function escapeText(value: string): string {
       .replace(/,/g, '\\,')
       .replace(/\r\n|\r|\n/g, '\\n')
       // Other control characters are not allowed in a TEXT value; a tab is.
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
   );
 }
