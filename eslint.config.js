@@ -13,6 +13,8 @@ const DEVICE_MODULES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-file-system',
+  'expo-calendar',
+  'expo-notifications',
 ];
 const deviceMessage = 'Device APIs live behind a wrapper in src/platform/; import that instead.';
 const deviceImports = [

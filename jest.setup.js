@@ -42,3 +42,11 @@ jest.mock('./src/platform/openUrl', () => ({
 jest.mock('./src/platform/pictures', () => ({
   pictures: require('./src/platform/pictures/memory').createMemoryPictures(),
 }));
+
+// The member's calendar and local notifications under test: in memory, inspected through the module.
+jest.mock('./src/platform/calendar', () => ({
+  deviceCalendar: require('./src/platform/calendar/memory').createMemoryCalendar(),
+}));
+jest.mock('./src/platform/notifications', () => ({
+  notifications: require('./src/platform/notifications/memory').createMemoryNotifications(),
+}));

@@ -117,3 +117,20 @@ export function planReminders(input: ReminderInput): ReminderPlan {
   });
   return { schedule, remove };
 }
+
+/** The span of starts a bookings query covers, from its filter's `start` and `end`. */
+export function listedSpan(
+  query: { filter?: Record<string, unknown> } | undefined,
+): { from: Date; to: Date } | undefined {
+  const read = (value: unknown) => (typeof value === 'string' ? new Date(value) : undefined);
+  const from = read(query?.filter?.start);
+  const to = read(query?.filter?.end);
+  if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return undefined;
+  return { from, to };
+}
+
+/** A reminder as the device hands it back: its id and the data it was scheduled with. */
+export function readScheduled(notice: { id: string; data: Record<string, unknown> }): Reminder {
+  const field = (name: string) => (typeof notice.data[name] === 'string' ? (notice.data[name] as string) : '');
+  return { id: notice.id, at: field('at'), start: field('start'), title: field('title'), body: field('body') };
+}

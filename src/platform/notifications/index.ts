@@ -1,0 +1,13 @@
+import type { LocalNotifications } from './types';
+
+export type { LocalNotice, LocalNotifications, NoticePermission } from './types';
+
+// A browser tab cannot wake itself at a time: reminders are not offered on the web.
+export const notifications: LocalNotifications = {
+  supported: false,
+  permission: async () => 'denied',
+  requestPermission: async () => false,
+  schedule: async () => undefined,
+  cancel: async () => undefined,
+  scheduled: async () => [],
+};

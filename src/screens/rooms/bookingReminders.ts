@@ -1,0 +1,117 @@
+import { log } from '../../platform/log';
+import { notifications } from '../../platform/notifications';
+import { storage } from '../../platform/storage';
+import { errorText } from '../../services/errorText';
+import type { Booking, Room } from '../../services/records';
+import { appVersion } from '../../session/BuildConfig';
+import { OrganizationService } from '../../session/OrganizationService';
+import { SessionService } from '../../session/SessionService';
+import { UserContext } from '../../session/UserContext';
+import { parseReminderSetting, planReminders, readScheduled, type ReminderSetting } from './reminderRules';
+
+type Rooms = Record<string, Room | undefined>;
+type Listing = { bookings: Booking[]; rooms?: Rooms; listed?: { from: Date; to: Date } };
+
+/**
+ * Local reminders that follow the member's bookings on a phone: each change of the member's
+ * list, a booking just made, a new setting and sign-out bring the scheduled notifications in line
+ * with the list. Updates run one after another, so a sign-out is never overtaken by a list
+ * that arrived before it.
+ */
+class Reminders {
+  private queue: Promise<void> = Promise.resolve();
+  private last: Listing | undefined = undefined;
+
+  /** Reminders exist only where the device can schedule notifications (not on the web). */
+  get offered(): boolean {
+    return notifications.supported;
+  }
+
+  private settingKey(): string | undefined {
+    const slug = SessionService.organization;
+    const member = UserContext.member?._id;
+    return slug && member ? `@Velmora-${appVersion}:reminders:${slug}:${member}` : undefined;
+  }
+
+  /** The signed-in member's choice on this device (15 minutes until they choose). */
+  async setting(): Promise<ReminderSetting> {
+    const key = this.settingKey();
+    return parseReminderSetting(key ? await storage.getItem(key) : undefined);
+  }
+
+  /** True when the member has refused notifications to the app in the device's settings. */
+  async refused(): Promise<boolean> {
+    return this.offered && (await notifications.permission()) === 'denied';
+  }
+
+  /**
+   * Stores the member's choice and brings the reminders in line with it. Turning them on asks
+   * for permission the first time; resolves with whether notifications may show.
+   */
+  async choose(setting: ReminderSetting): Promise<boolean> {
+    const key = this.settingKey();
+    if (!key) throw new Error('Your profile is not loaded yet. Please, try again');
+    await storage.setItem(key, String(setting));
+    const allowed = setting === 'off' || (await this.allowed());
+    await this.enqueue(() => this.apply(this.last ?? { bookings: [] }));
+    return allowed;
+  }
+
+  /** The member's list as it loaded; `listed` is the span of starts its query covers. */
+  listed(bookings: Booking[], rooms: Rooms | undefined, listed: { from: Date; to: Date } | undefined): Promise<void> {
+    const listing = { bookings, rooms, listed };
+    this.last = listing;
+    return this.enqueue(() => this.apply(listing));
+  }
+
+  /** A booking just made: reminded at once, before any list shows it; nothing else changes. */
+  booked(booking: Booking, room: Room | undefined): Promise<void> {
+    const rooms = room ? { [room._id]: room } : undefined;
+    return this.enqueue(() => this.apply({ bookings: [booking], rooms }));
+  }
+
+  /** At sign-out every reminder goes. */
+  signedOut(): Promise<void> {
+    this.last = undefined;
+    return this.enqueue(() => this.apply({ bookings: [] }, undefined));
+  }
+
+  private async apply(listing: Listing, memberId = UserContext.member?._id): Promise<void> {
+    if (!notifications.supported) return;
+    const setting = memberId ? await this.setting() : 'off';
+    const scheduled = (await notifications.scheduled()).map(readScheduled);
+    const plan = planReminders({
+      ...listing,
+      memberId,
+      setting,
+      scheduled,
+      organizationZone: OrganizationService.timezone,
+      now: new Date(),
+    });
+    for (const id of plan.remove) await notifications.cancel(id);
+    if (plan.schedule.length === 0 || !(await this.allowed())) return;
+    for (const { id, at, start, title, body } of plan.schedule) {
+      await notifications.schedule({ id, at: new Date(at), title, body, data: { at, start, title, body } });
+    }
+  }
+
+  /** Asks the member only while they have never answered. */
+  private async allowed(): Promise<boolean> {
+    const state = await notifications.permission();
+    if (state === 'granted') return true;
+    return state === 'undetermined' ? notifications.requestPermission() : false;
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step).catch((error: unknown) => {
+      // A reminder that cannot be set must not stop the bookings from showing.
+      log.warn('Reminders: the device refused an update', errorText(error));
+    });
+    this.queue = run;
+    return run;
+  }
+}
+
+export const BookingReminders = new Reminders();
+
+SessionService.on('logout', () => void BookingReminders.signedOut());
