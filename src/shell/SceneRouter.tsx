@@ -4,18 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BuildConfig } from '../session/BuildConfig';
 import { GenericFlow } from '../session/GenericFlow';
 import { Login } from '../session/Login';
-import { MainStack } from './MainStack';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './router';
 import type { RootSceneKey, RootSceneParams, SceneProps } from './sceneParams';
-import { SideDrawer } from './SideDrawer';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
 }
 
-function SignedInScene() {
-  return <SideDrawer main={MainStack} />;
-}
+// The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
+export const SignedInScene = lazyScreen(() => import('./SignedInApp'), 'SignedInApp');
 
 // The frame's colour shows wherever a scene draws nothing.
 const navigationTheme: NavigationTheme = {

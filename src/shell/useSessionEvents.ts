@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { SessionService } from '../session/SessionService';
-import { alertActions } from '../store/actions';
+import { alertActions } from '../store/actions/alertActions';
 import type { AppStore } from '../store/AppStore';
 import { loadOrganization } from './landing';
 

@@ -1,0 +1,72 @@
+/// <reference types="node" />
+// What the browser benches share: the browser's settings, the sign-in, a mark for the first
+// moment something shows, the gzip size of a build's scripts, medians.
+import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+
+export const BROWSER = {
+  headless: true,
+  viewport: { width: 390, height: 844 },
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+};
+
+export const ACTIVE_MEMBER = { email: DEMO_ACCOUNTS.member.email, password: DEFAULT_DEMO_PASSWORD };
+
+export async function signIn(page: Page, account = ACTIVE_MEMBER): Promise<void> {
+  await page.getByTestId('l_email').getByLabel('Email').fill(account.email);
+  await page.getByTestId('l_password').getByLabel('Password').fill(account.password);
+  await page.getByTestId('l_login').click();
+  await page.getByTestId('navigation_bar').waitFor();
+}
+
+/**
+ * An init script that records in `window.benchMark` the first moment, in ms since navigation
+ * began, that an element matches `selector`. A text, not a function: the runner's compiled
+ * functions call helpers the page does not have.
+ */
+export function watchFor(selector: string): string {
+  return `(() => {
+    const check = () => {
+      if (window.benchMark === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.benchMark = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    check();
+  })();`;
+}
+
+export async function markOf(page: Page): Promise<number> {
+  const handle = await page.waitForFunction('window.benchMark', null, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+export function median(values: number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const gzipSize = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+/** Every script file of a build, by its path from the build's root ("/_expo/static/js/web/…"). */
+export function scriptFiles(dir: string, under = ''): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
+  for (const entry of readdirSync(join(dir, under))) {
+    const path = join(under, entry);
+    if (statSync(join(dir, path)).isDirectory()) {
+      for (const [name, bytes] of scriptFiles(dir, path)) out.set(name, bytes);
+    } else if (entry.endsWith('.js')) {
+      out.set(`/${path}`, readFileSync(join(dir, path)));
+    }
+  }
+  return out;
+}
+
+export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+export const ms = (n: number) => `${n.toFixed(0)} ms`;

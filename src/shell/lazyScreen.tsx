@@ -1,0 +1,73 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A screen whose module is fetched when it first shows; `preload` fetches it ahead. */
+export type LazyScreen<C> = C & { preload: () => Promise<unknown> };
+
+export const LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
+
+/**
+ * The screen exported as `name` by the module that `load` imports. On the web each dynamic
+ * `import()` becomes a script of its own, fetched the first time the scene shows (or at
+ * `preload`), so the first screen waits for none of the others. Until it arrives a spinner shows;
+ * when the fetch fails, a message and a button that tries again.
+ */
+export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N): LazyScreen<M[N]> {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<unknown> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<object>;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next try fetches again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: object) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) return createElement(loaded, props);
+    if (failed) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.message}>{LOAD_FAILED}</Text>
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => setFailed(false)}>
+            <Text style={styles.retryLabel}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color="grey" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  Screen.displayName = `Lazy(${String(name)})`;
+  return Object.assign(Screen, { preload }) as unknown as LazyScreen<M[N]>;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2b2b2b' },
+  retryLabel: { color: '#ffffff', fontSize: 16 },
+});
