@@ -9,6 +9,7 @@ const BOOKINGS_PER_ROOM = 50;
 const WARM_UP_RUNS = 10;
 const RUNS = 30;
 const REFERENCE = '2026-12-18T14:10:00.000Z';
+const BOUND_MS = 5;
 
 const organization: OrganizationSettings = {
   timezone: 'Europe/London',
@@ -75,6 +76,7 @@ const ms = (n: number) => n.toFixed(1);
 
 console.log(
   `free-slot badges, ${ROOMS} rooms x ${BOOKINGS_PER_ROOM} bookings: median ${ms(median)} ms ` +
-    `(min ${ms(times[0])}, max ${ms(times[times.length - 1])}) over ${RUNS} runs`,
+    `(min ${ms(times[0])}, max ${ms(times[times.length - 1])}) over ${RUNS} runs; ` +
+    `bound ${BOUND_MS} ms median: ${median <= BOUND_MS ? 'met' : 'NOT met'}`,
 );
 console.log(`  ${available} of ${ROOMS} rooms available at ${REFERENCE}`);
