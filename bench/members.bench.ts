@@ -1,0 +1,104 @@
+// The members directory in the web build, against the demo service at benchmark scale (5,000
+// members): the time from a keystroke in the search field to the redrawn list, median in headless
+// Chromium. Prints figures only; nothing here fails on a time.
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import lib from '../scripts/lib.cjs';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+
+// Each text is typed a key at a time and then cleared.
+const TEXTS = ['mer', 'zoe', 'ana', 'lop', 'kay'];
+const ROUNDS = 3;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('l_email').getByLabel('Email').fill(DEMO_ACCOUNTS.member.email);
+  await page.getByTestId('l_password').getByLabel('Password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('l_login').click();
+  await page.getByTestId('tab_book').waitFor();
+}
+
+// In-page code as text: the bundler's helpers for named functions do not exist in the page.
+// React draws the filtered list while it handles the input event; the first animation frame after
+// that event is the earliest the browser can paint the new list.
+const ARM_REDRAW = `window.redrawn = new Promise((resolve) => {
+  let pressed = 0;
+  document.addEventListener('keydown', () => { pressed = performance.now(); }, { capture: true, once: true });
+  document.addEventListener('input', () => {
+    requestAnimationFrame(() => resolve(pressed ? performance.now() - pressed : null));
+  }, { once: true });
+  setTimeout(() => resolve(null), 5000);
+}); undefined`;
+
+/** Arms a watch: resolves with the ms from the next key to the frame after the list was drawn for it. */
+async function armRedraw(page: Page): Promise<() => Promise<number | null>> {
+  await page.evaluate(ARM_REDRAW);
+  return () => page.evaluate('window.redrawn') as Promise<number | null>;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-members-'));
+  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
+  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
+  try {
+    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
+    const served = await lib.serveStatic(join(work, 'web'));
+    closers.push(served.close);
+    const browser = await chromium.launch({ executablePath: lib.findChromium(), args: ['--disable-gpu'] });
+    closers.push(() => browser.close());
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(served.url);
+    await signIn(page);
+
+    let loaded = 0;
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/user/members')) loaded = ((await r.json()) as unknown[]).length;
+    });
+    const started = Date.now();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('drawer_menu').getByRole('button', { name: 'members' }).click();
+    await page.getByRole('tab', { name: 'MEMBERS' }).click();
+    await page.getByLabel('Members', { exact: true }).getByTestId('card_name').first().waitFor();
+    const opened = Date.now() - started;
+
+    const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+    await search.click();
+    const times: number[] = [];
+    let missed = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const text of TEXTS) {
+        for (const key of text) {
+          const redrawn = await armRedraw(page);
+          await page.keyboard.press(key);
+          const ms = await redrawn();
+          if (ms === null) missed += 1;
+          else times.push(ms);
+        }
+        await search.fill('');
+      }
+    }
+    console.log(`members search at benchmark scale (${loaded} members)`);
+    console.log(`  opening the members tab to its first card     ${String(opened).padStart(6)} ms`);
+    console.log(
+      `  keystroke to redrawn list, median of ${times.length}   ${median(times).toFixed(1).padStart(6)} ms` +
+        (missed ? `   (${missed} keys not measured)` : ''),
+    );
+    console.log(
+      `  slowest keystroke                              ${Math.max(...times)
+        .toFixed(1)
+        .padStart(6)} ms`,
+    );
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
