@@ -12,6 +12,8 @@ async function openDirectory(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('drawer_menu').getByRole('button', { name: 'members' }).click();
   await expect(bar(page).getByRole('heading', { name: 'Members' })).toBeVisible();
+  // The audits look at the directory, not at a menu still sliding away.
+  await expect(page.getByTestId('drawer_menu')).not.toBeInViewport();
 }
 
 /** The names on the cards of the tab shown now. */
