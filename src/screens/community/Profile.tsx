@@ -14,6 +14,7 @@ import { popScene, pushScene } from '../../shell/router';
 import type { SceneProps } from '../../shell/sceneParams';
 import { useTheme } from '../../shell/ThemeProvider';
 import { OwnHeader } from './OwnHeader';
+import { ReminderSettingSection } from './ReminderSetting';
 import {
   canEditCompany,
   companyRows,
@@ -150,6 +151,7 @@ export function Profile({ route }: SceneProps<'profile'>) {
             <Rows rows={companyRows(team)} />
           </View>
         )}
+        <ReminderSettingSection />
         <Pressable
           testID="sign_out"
           accessibilityRole="button"
