@@ -23,9 +23,9 @@ export type Slug = RoutedSlug | SceneKey;
 /** The scene a slug leads to. */
 export type SlugScene<S extends Slug> = S extends RoutedSlug ? (typeof ROUTES)[S] : S;
 
-/** The slugs of signed-in scenes that open without parameters: what a drawer entry may name. */
+/** The slugs of signed-in scenes that may open without parameters: what a drawer entry may name. */
 export type MenuSlug = {
-  [S in Slug]: SlugScene<S> extends MainSceneKey ? (SceneParams[SlugScene<S>] extends undefined ? S : never) : never;
+  [S in Slug]: SlugScene<S> extends MainSceneKey ? (undefined extends SceneParams[SlugScene<S>] ? S : never) : never;
 }[Slug];
 
 export type QuickAction = {

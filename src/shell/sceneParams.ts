@@ -19,7 +19,8 @@ export type SceneParams = {
   meetingRooms: undefined;
   events: undefined;
   benefits: undefined;
-  personalBookings: undefined;
+  // After a booking is made: that booking, so that the list offers it for the member's calendar.
+  personalBookings: { booked?: NewBooking } | undefined;
   memberships: undefined;
   billing: undefined;
   benefitDetails: { benefit: Benefit; title?: string };
@@ -38,6 +39,9 @@ export type SceneParams = {
   editTeamProfile: { team: Team };
   writePost: undefined;
 };
+
+/** A booking just made, with the room and office it was made for. */
+export type NewBooking = { booking: Booking; room: Room; office?: Office };
 
 export type SceneKey = keyof SceneParams;
 

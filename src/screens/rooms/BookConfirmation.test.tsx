@@ -14,10 +14,11 @@ const at = (hour: number, minute = 0) => new Date(2026, 11, 18, hour, minute);
 const BOOK = `POST ${ORG_API}/user/bookings`;
 const SUMMARY = `POST ${ORG_API}/user/bookings/summary`;
 
-async function confirm(book: FakeAnswer) {
+async function confirm(book: FakeAnswer, withBookings = false) {
   const fetchMock = await roomsNetwork({ [BOOK]: book, [SUMMARY]: { json: { free: true } } });
+  const list = withBookings ? { personalBookings: SceneProbe } : {};
   const view = renderScenes(
-    { meetingRooms: SceneProbe, roomAvailability: SceneProbe, bookConfirmation: BookConfirmation },
+    { meetingRooms: SceneProbe, roomAvailability: SceneProbe, bookConfirmation: BookConfirmation, ...list },
     { name: 'meetingRooms' },
   );
   act(() => {
@@ -60,6 +61,23 @@ describe('bookConfirmation', () => {
       message: 'Successfully booked a meeting room',
     });
     expect(currentScene()).toBe('meetingRooms');
+  });
+
+  it('hands the new booking, with the identity the service gave it, to the list it lands on', async () => {
+    await confirm({ status: 201, json: { _id: 'b7', bookingId: 'b7' } }, true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Booking' })));
+    expect(currentScene()).toBe('personalBookings');
+    const params = JSON.parse(String(screen.getByTestId('scene-personalBookings').props.children));
+    expect(params.booked).toMatchObject({
+      booking: {
+        _id: 'b7',
+        resourceId: 'r1',
+        start: { dateTime: '2026-12-18T10:00:00.000Z' },
+        member: { _id: 'm1' },
+      },
+      room: { _id: 'r1' },
+      office: { _id: offices[0]._id },
+    });
   });
 
   it("a refused booking shows the service's reasons and message, and lets the member try again", async () => {

@@ -10,7 +10,7 @@ import { isIphoneX } from '../../components/isIphoneX';
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BookingsService } from '../../services/BookingsService';
-import type { BookingSummary as SummaryRecord } from '../../services/records';
+import type { Booking, BookingSummary as SummaryRecord } from '../../services/records';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
 import { ActionCatalog } from '../../shell/ActionCatalog';
@@ -19,6 +19,8 @@ import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions } from '../../store/actions';
 import { useAppStore } from '../../store/AppStore';
 import { getTimezone } from './availability';
+import { BookingReminders } from './bookingReminders';
+import { madeBooking } from './calendarRules';
 import { formatFilterText, newBookingBody } from './bookConfirmationRules';
 import { CapacityLabel } from './CapacityLabel';
 import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
@@ -76,9 +78,11 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
     if (booking.current) return;
     booking.current = true;
     setIsBooking(true);
+    let made: Booking;
     try {
       await UserContext.init().catch(() => undefined);
-      await BookingsService.addItem(newBookingBody(UserContext.customerContext, room._id, zone, start, end, summary));
+      const body = newBookingBody(UserContext.customerContext, room._id, zone, start, end, summary);
+      made = madeBooking(await BookingsService.addItem(body), body, zone, UserContext.member?.name);
     } catch (error) {
       booking.current = false;
       setIsBooking(false);
@@ -88,9 +92,10 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
       return;
     }
     store.dispatch(alertActions.success(BOOKED));
+    void BookingReminders.booked(made, room);
     const bookings = ActionCatalog._getNavigationRoute('bookings');
     if (navigation.getState()?.routeNames.includes(bookings)) {
-      popAndReplace('personalBookings');
+      popAndReplace('personalBookings', { booked: { booking: made, room, office } });
     } else {
       // Without the personal bookings, back to the rooms list.
       navigation.dispatch(StackActions.pop(2));

@@ -1,6 +1,6 @@
 import { toIcs } from '../../platform/calendar/ics';
 import type { Booking, Office, Room } from '../../services/records';
-import { calendarEventFor, officeAddress } from './calendarRules';
+import { calendarEventFor, findListedBooking, madeBooking, officeAddress } from './calendarRules';
 
 const room: Room = { _id: 'r1', name: 'Room A', office: 'o1' };
 const office: Office = { _id: 'o1', name: 'Kadıköy', timezone: 'Europe/Istanbul', address: 'Moda Cd. 12, Istanbul' };
@@ -108,5 +108,45 @@ describe('an office address', () => {
     ${undefined}                                         | ${undefined}
   `('$address', ({ address, line }) => {
     expect(officeAddress({ _id: 'o', address })).toBe(line);
+  });
+});
+
+describe('a booking just made', () => {
+  const body = {
+    member: 'm1',
+    team: 't1',
+    resourceId: 'r1',
+    start: { dateTime: '2026-12-18T09:00:00.000Z' },
+    end: { dateTime: '2026-12-18T10:00:00.000Z' },
+    summary: '',
+    source: 'mobile',
+  };
+
+  it.each`
+    name                                     | answer                           | _id          | bookingId
+    ${'takes the identity the service gave'} | ${{ _id: 'new1', member: 'm1' }} | ${'new1'}    | ${'new1'}
+    ${'has none when the answer has none'}   | ${{ ok: true }}                  | ${undefined} | ${undefined}
+    ${'reads no identity from a non-record'} | ${'created'}                     | ${undefined} | ${undefined}
+  `('$name', ({ answer, _id, bookingId }) => {
+    expect(madeBooking(answer, body, 'Europe/Istanbul', 'Ada')).toEqual({
+      _id,
+      bookingId,
+      resourceId: 'r1',
+      start: body.start,
+      end: body.end,
+      summary: '',
+      timezone: 'Europe/Istanbul',
+      member: { _id: 'm1', name: 'Ada' },
+      team: { _id: 't1' },
+    });
+  });
+
+  it('is found in the list by its room and start instant', () => {
+    const made = madeBooking(undefined, body, undefined, undefined);
+    const listed = booking({ start: { dateTime: '2026-12-18T12:00:00+03:00' } });
+    const others = [booking({ resourceId: 'r2' }), booking({ start: { dateTime: '2026-12-18T09:30:00Z' } })];
+    expect(findListedBooking([...others, listed], made)).toBe(listed);
+    expect(findListedBooking(others, made)).toBeUndefined();
+    expect(findListedBooking([{ ...listed, canceled: true }], made)).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { CalendarEvent } from '../../platform/calendar/types';
-import type { Booking, Office, Room } from '../../services/records';
+import type { Booking, BookingBody, Office, Room } from '../../services/records';
 import { bookingTitle } from './bookingCardRules';
 
 /** What the calendar needs of the space: its slug for the event's identity, its name, its zone. */
@@ -78,4 +78,41 @@ export function calendarEventFor(
     timeZone: zone,
     fileName: `booking-${local.toFormat('yyyy-LL-dd-HHmm')}.ics`,
   };
+}
+
+/**
+ * The booking just made, as far as the app knows it before any list: the service's identity
+ * where its answer carries one, and the rest from what was sent.
+ */
+export function madeBooking(
+  answer: unknown,
+  body: BookingBody,
+  zone: string | undefined,
+  memberName: string | undefined,
+): Booking {
+  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+  const _id = text(record._id);
+  return {
+    _id,
+    bookingId: text(record.bookingId) ?? _id,
+    resourceId: body.resourceId,
+    start: body.start,
+    end: body.end,
+    summary: body.summary,
+    timezone: zone,
+    member: body.member ? { _id: body.member, name: memberName } : undefined,
+    team: body.team ? { _id: body.team } : undefined,
+  };
+}
+
+/** The listed record of a booking just made: same room, same start (as an instant). */
+export function findListedBooking(bookings: Booking[], made: Booking): Booking | undefined {
+  const start = bookingInstant(made.start)?.getTime();
+  if (start === undefined) return undefined;
+  return bookings.find(
+    (booking) =>
+      booking.canceled !== true &&
+      booking.resourceId === made.resourceId &&
+      bookingInstant(booking.start)?.getTime() === start,
+  );
 }
