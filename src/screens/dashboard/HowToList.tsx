@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Tile } from '../../components/Tile';
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/AppStore';
 import { useFailureAlert } from '../../store/useFailureAlert';
 import { useFirstLoad } from '../../store/useFirstLoad';
 import { onCardPress } from '../community/howTos';
-import type { ContentListProps } from './contentList';
+import { ContentListLoading, type ContentListProps } from './contentList';
 
 export const NO_HOW_TOS = 'Currently there are no How To Articles available for display';
 
@@ -48,12 +48,7 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
   useFailureAlert((state) => state.howTos.error, { isActive: useIsFocused() });
 
   if (!finishedInitialLoad) {
-    return (
-      <View style={styles.fill}>
-        {getHeader({ denominator: 2 })}
-        <ActivityIndicator color="grey" accessibilityLabel="Loading the how-to articles" />
-      </View>
-    );
+    return <ContentListLoading getHeader={getHeader} label="Loading the how-to articles" />;
   }
 
   return renderScroll({

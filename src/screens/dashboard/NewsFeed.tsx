@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
@@ -13,7 +13,7 @@ import { postsActions } from '../../store/actions/postsActions';
 import { useAppDispatch, useAppSelector } from '../../store/AppStore';
 import { useFailureAlert } from '../../store/useFailureAlert';
 import { useFirstLoad } from '../../store/useFirstLoad';
-import type { ContentListProps } from './contentList';
+import { ContentListLoading, type ContentListProps } from './contentList';
 import { PostCard } from './PostCard';
 import { orderFeed } from './posts';
 
@@ -37,12 +37,7 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
   const buttonColor = OrganizationService.colors.primaryColor ?? theme.primaryColor;
 
   if (!finishedInitialLoad) {
-    return (
-      <View style={styles.fill}>
-        {getHeader({ denominator: 2 })}
-        <ActivityIndicator color="grey" accessibilityLabel="Loading the news" />
-      </View>
-    );
+    return <ContentListLoading getHeader={getHeader} label="Loading the news" />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionCatalog, type ActionItem } from '../../shell/ActionCatalog';
 import { useTheme } from '../../shell/ThemeProvider';
@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
 import { log } from '../../platform/log';
 import { actionIconName, splitColumns } from './dashboard';
-import type { ContentListProps } from './contentList';
+import { ContentListLoading, type ContentListProps } from './contentList';
 import { errorText } from '../../services/errorText';
 
 type Loaded = { actions: ActionItem[]; failed: boolean };
@@ -58,12 +58,7 @@ export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) 
   }, []);
 
   if (!loaded) {
-    return (
-      <View style={styles.fill}>
-        {getHeader({ denominator: 2 })}
-        <ActivityIndicator color="grey" accessibilityLabel="Loading quick actions" />
-      </View>
-    );
+    return <ContentListLoading getHeader={getHeader} label="Loading quick actions" />;
   }
 
   const [left, right] = splitColumns(loaded.actions);

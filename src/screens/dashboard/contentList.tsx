@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
-import { Animated, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { headerHeight } from './dashboard';
 
@@ -47,4 +54,14 @@ export function makeContentList({ scrollY, windowHeight, imageLoadFailed }: Sett
       );
     },
   };
+}
+
+/** What a content list shows until its first load ends: the taller header and a grey spinner. */
+export function ContentListLoading({ getHeader, label }: Pick<ContentListProps, 'getHeader'> & { label: string }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {getHeader({ denominator: 2 })}
+      <ActivityIndicator color="grey" accessibilityLabel={label} />
+    </View>
+  );
 }
