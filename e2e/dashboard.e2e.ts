@@ -11,7 +11,7 @@ const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="tr
 
 /** The tab bar's labels, left to right (the icons are glyphs of a private font range). */
 const tabNames = async (page: Page) =>
-  (await page.locator('[role="tablist"] > *').allInnerTexts()).map((text) =>
+  (await page.locator('[role="tab"], [data-testid="tab_book"]').allInnerTexts()).map((text) =>
     text.replace(/[\uE000-\uF8FF]/g, '').trim(),
   );
 

@@ -35,7 +35,7 @@ test.describe('news feed', () => {
     const tab = page.waitForEvent('popup');
     await card(page, 'Welcome to VORN Club').getByRole('link').click();
     expect((await tab).url()).toBe('https://vorn.club/welcome');
-    await expectAccessible(page, { include: '[data-testid="news"]' });
+    await expectAccessible(page);
   });
 
   test('a member writes a post with a picture and sees it in the feed', async ({ page, openApp }) => {
@@ -86,7 +86,7 @@ test.describe('how-to articles', () => {
     await page.getByRole('tab', { name: 'How To' }).click();
     const list = page.getByTestId('how_to_list');
     await expect(list.getByText('How to book a meeting room')).toBeVisible();
-    await expectAccessible(page, { include: '[data-testid="how_to_list"]' });
+    await expectAccessible(page);
 
     // A how-to link gets "http:" in front, which the browser reads as http://.
     const rules = page.waitForEvent('popup');
@@ -104,7 +104,7 @@ test.describe('how-to articles', () => {
     expect(look.color).toBe('rgb(224, 103, 58)');
     expect(look.font).not.toContain('Futura');
     expect(look.select).toBe('text');
-    await expectAccessible(page, { include: '[data-testid="how_to"]' });
+    await expectAccessible(page);
 
     const credits = page.waitForEvent('popup');
     await page.getByText('how credits work').click();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
 import { Icon } from '../../components/Icon';
-import { footerTabs, type TabKey } from './dashboard';
+import { footerTabs, type FooterTab, type TabKey } from './dashboard';
 
 export type FooterTabsProps = {
   isActiveMember: boolean;
@@ -19,29 +19,34 @@ const IDLE = '#a3a3a3';
 export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabsProps) {
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
+  const tabs = footerTabs(isActiveMember);
+  const button = (tab: FooterTab) => {
+    const isBook = tab.key === 'book';
+    const isSelected = !isBook && tab.key === selected;
+    const color = isSelected ? theme.primaryColor : IDLE;
+    return (
+      <Pressable
+        key={tab.key}
+        testID={`tab_${tab.key}`}
+        accessibilityRole={isBook ? 'button' : 'tab'}
+        aria-selected={isBook ? undefined : isSelected}
+        style={styles.tab}
+        onPress={() => (tab.key === 'book' ? pushScene('meetingRooms') : setSelected(tab.key))}
+      >
+        <Icon name={tab.icon} set="fontawesome" size={22} color={color} />
+        <Text style={[styles.label, { color }]}>{tab.label}</Text>
+      </Pressable>
+    );
+  };
+  const lists = tabs.filter((tab) => tab.key !== 'book');
+  const others = tabs.filter((tab) => tab.key === 'book');
+  // "Book" leaves the dashboard: a button beside the tab list, not one of its tabs.
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: theme.footerDefaultBg, paddingBottom: bottom }]}
-    >
-      {footerTabs(isActiveMember).map((tab) => {
-        const isBook = tab.key === 'book';
-        const isSelected = !isBook && tab.key === selected;
-        const color = isSelected ? theme.primaryColor : IDLE;
-        return (
-          <Pressable
-            key={tab.key}
-            testID={`tab_${tab.key}`}
-            accessibilityRole={isBook ? 'button' : 'tab'}
-            aria-selected={isBook ? undefined : isSelected}
-            style={styles.tab}
-            onPress={() => (tab.key === 'book' ? pushScene('meetingRooms') : setSelected(tab.key))}
-          >
-            <Icon name={tab.icon} set="fontawesome" size={22} color={color} />
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { backgroundColor: theme.footerDefaultBg, paddingBottom: bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { flex: lists.length }]}>
+        {lists.map(button)}
+      </View>
+      {others.map(button)}
     </View>
   );
 }
@@ -52,6 +57,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#cccccc',
   },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 52 },
   label: { fontSize: 12, marginTop: 2 },
 });

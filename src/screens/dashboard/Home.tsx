@@ -97,6 +97,8 @@ export function Home() {
             testID="cover_image"
             source={{ uri: cover }}
             contentFit="cover"
+            // Decorative: the welcome over it says what it is; the web states that with an empty alt.
+            accessibilityLabel=""
             accessible={false}
             style={{ width: window.width, height: window.height / 2 }}
             onError={() => setImageLoadFailed(true)}
