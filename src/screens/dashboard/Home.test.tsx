@@ -7,7 +7,7 @@ import { UserContext } from '../../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
-import { Home } from './Home';
+import { Home, PROFILE_LOAD_FAILED } from './Home';
 
 signInForEachTest();
 
@@ -63,6 +63,21 @@ describe('Home', () => {
     expect(screen.getByTestId('cover')).toBeOnTheScreen();
     await act(async () => answer(active));
     expect(selectedTab()).toEqual(['tab_news']);
+  });
+
+  it.each([
+    ['gets no answer', new Error('Network request failed')],
+    ['is refused', { status: 500, json: { message: 'boom' } }],
+  ])('when the profile %s, says so and loads it again on "Try again"', async (_case, failure) => {
+    let answer: FakeAnswer = failure;
+    await start(() => answer);
+    expect(await screen.findByText(PROFILE_LOAD_FAILED)).toBeOnTheScreen();
+    expect(selectedTab()).toEqual(['tab_actions']);
+
+    answer = active;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('tab', { name: 'News', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText(PROFILE_LOAD_FAILED)).toBeNull();
   });
 
   it('highlights the shown tab in the primary colour and the others in grey', async () => {
