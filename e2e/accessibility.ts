@@ -20,10 +20,18 @@ async function organizationColours(slug: string): Promise<string[]> {
     .map((colour) => colour.toLowerCase());
 }
 
-/** A contrast finding where the text or its background is one of the space's own colours. */
+/** "#e0673a" as the browser writes it in a style: "rgb(224, 103, 58)". */
+const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/**
+ * A contrast finding where the text or its background is one of the space's own colours. Text in
+ * the space's colour at part opacity (chip labels) is measured blended, so its own style counts too.
+ */
 function fromOrganizationColours(node: AxeNode, colours: string[]): boolean {
   const data = node.any.find((check) => check.data?.fgColor)?.data;
-  return !!data && [data.fgColor, data.bgColor].some((c) => typeof c === 'string' && colours.includes(c.toLowerCase()));
+  const measured =
+    !!data && [data.fgColor, data.bgColor].some((c) => typeof c === 'string' && colours.includes(c.toLowerCase()));
+  return measured || colours.some((colour) => node.html.includes(`color: ${asRgb(colour)}`));
 }
 
 /**
