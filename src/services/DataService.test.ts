@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { DataService, encodeQuery, joinPath } from './DataService';
@@ -152,9 +154,12 @@ describe('encodeQuery', () => {
     expect(encodeQuery({ filter: filter as any })).toBe(text);
   });
 
-  it('writes a date as its calendar date in the device zone', () => {
+  it('writes a date or a luxon time as its calendar date in the device zone', () => {
     // 23:30 UTC is already the next day in Cairo (UTC+2), the zone the tests run in.
     expect(encodeQuery({ filter: { day: new Date('2026-12-18T23:30:00.000Z') } })).toBe('day=2026-12-19');
+    const inTokyo = DateTime.fromISO('2026-12-19T06:30:00', { zone: 'Asia/Tokyo' });
+    expect(encodeQuery({ filter: { day: inTokyo } })).toBe('day=2026-12-18');
+    expect(encodeQuery({ filter: { day: DateTime.fromISO('0999-03-04T12:00:00') } })).toBe('day=0999-03-04');
   });
 
   it('keeps the place of a filter key that select overrides, and adds the others at the end', () => {

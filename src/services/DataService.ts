@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
 import { log } from '../platform/log';
 import { reportUnauthorized } from '../session/sessionExpiry';
@@ -44,8 +44,22 @@ export function joinPath(...parts: (string | undefined | null)[]): string {
   return parts.filter((p): p is string => typeof p === 'string' && p.length > 0).join('/');
 }
 
+// Known by its mark rather than by luxon itself, which the first screen does not otherwise load.
+function isDateTime(value: unknown): value is DateTime {
+  return (
+    typeof value === 'object' && value !== null && (value as { isLuxonDateTime?: unknown }).isLuxonDateTime === true
+  );
+}
+
 function isDate(value: unknown): value is Date | DateTime {
-  return value instanceof Date || DateTime.isDateTime(value);
+  return value instanceof Date || isDateTime(value);
+}
+
+/** The calendar date of an instant in the device's zone ("YYYY-MM-DD"). */
+function deviceDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) return 'Invalid DateTime';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /**
@@ -61,8 +75,7 @@ export function encodeQuery({ filter = {}, select = [], populate = [] }: QueryAr
   for (const [key, raw] of Object.entries(entries)) {
     let value: FilterValue = raw;
     if (isDate(value)) {
-      const local = value instanceof Date ? DateTime.fromJSDate(value) : value.setZone('system');
-      value = local.toFormat('yyyy-MM-dd');
+      value = deviceDate(value instanceof Date ? value : value.toJSDate());
     } else if (typeof value === 'number') {
       value = String(value);
     }

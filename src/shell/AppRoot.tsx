@@ -6,7 +6,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import { sessionActions } from '../store/actions';
+import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
 import App from './App';
 import { ThemeProvider } from './ThemeProvider';
