@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from '../platform/paperKit';
 
 import { BuildConfig, type ThemeColors } from '../session/BuildConfig';
 

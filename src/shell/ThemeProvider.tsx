@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PaperProvider, ThemeProvider as KitThemeProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider as KitThemeProvider } from '../platform/paperKit';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '../paperKit';
 
 import { createDialogQueue, type DialogQueue } from './queue';
 
