@@ -27,12 +27,17 @@ function run(command, args, { cwd = ROOT, env = {}, quiet = false } = {}) {
   });
 }
 
+// Exports leave out what no module uses of the libraries that declare themselves free of side
+// effects (the UI kit's and the animation library's unused parts above all). The app's own
+// modules are kept whole: its package declares no such thing.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Static web export of one space, with the service root baked in.
  * @param {{ space?: string, rootUrl?: string, outDir: string, cwd?: string, quiet?: boolean }} options
  */
 function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
-  const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production' };
+  const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production', ...TREE_SHAKING };
   if (rootUrl) env.EXPO_PUBLIC_ROOT_URL = rootUrl;
   return run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd, env, quiet });
 }
