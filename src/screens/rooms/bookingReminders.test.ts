@@ -7,7 +7,7 @@ import { SessionService } from '../../session/SessionService';
 import { UserContext } from '../../session/UserContext';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../../testing/session';
-import { BookingReminders } from './bookingReminders';
+import { BookingReminders, remindListedBookings } from './bookingReminders';
 
 const device = notifications as MemoryNotifications;
 const hour = 3_600_000;
@@ -27,7 +27,10 @@ const titles = () => [...device.notices.values()].map((notice) => notice.title).
 signInForEachTest();
 
 async function signInAs(memberId: string) {
-  installFakeFetch({ [`GET ${ORG_API}/user/profile`]: { json: { member: { _id: memberId, name: 'Ada' } } } });
+  installFakeFetch({
+    [`GET ${ORG_API}/user/profile`]: { json: { member: { _id: memberId, name: 'Ada' } } },
+    [`GET ${ORG_API}/resources`]: { json: [{ _id: 'r1', name: 'Thames' }] },
+  });
   UserContext.clear();
   await UserContext.init();
 }
@@ -102,5 +105,29 @@ describe('reminders follow the member’s list', () => {
   it('stores the setting under the space and the member', async () => {
     await BookingReminders.choose(5);
     expect(await storage.getItem('@Velmora-1.21.1:reminders:vorn-club:me')).toBe('5');
+  });
+});
+
+describe('the member’s list, as the bookings screen hands it over', () => {
+  const query = { filter: { team: 't1', start: span.from.toISOString(), end: span.to.toISOString(), member: 'me' } };
+  const loaded = (fields: object) => ({ loading: false, items: [booking('b1', 2)], itemsQuery: query, ...fields });
+  const settle = () => BookingReminders.listed([booking('b0', 50)], undefined, undefined);
+
+  it('reminds the listed bookings once they have loaded for the screen’s query, naming the room', async () => {
+    remindListedBookings(loaded({}), query);
+    await settle();
+    expect([...device.notices.values()].find((n) => n.title === 'Booking b1')?.body).toMatch(/ · Thames$/);
+  });
+
+  it.each`
+    name                                  | bookings
+    ${'while loading'}                    | ${loaded({ loading: true })}
+    ${'after a failed load'}              | ${loaded({ error: 'Get operation failed. Please, try again' })}
+    ${'for a list another screen loaded'} | ${loaded({ itemsQuery: { filter: { resourceId: 'r1' } } })}
+  `('changes nothing $name', async ({ bookings }) => {
+    await BookingReminders.listed([booking('b9', 3)], undefined, span);
+    remindListedBookings(bookings, query);
+    await settle();
+    expect(titles()).toEqual(['Booking b0', 'Booking b9']);
   });
 });

@@ -3,11 +3,12 @@ import { notifications } from '../../platform/notifications';
 import { storage } from '../../platform/storage';
 import { errorText } from '../../services/errorText';
 import type { Booking, Room } from '../../services/records';
+import { ResourcesService } from '../../services/ResourcesService';
 import { appVersion } from '../../session/BuildConfig';
 import { OrganizationService } from '../../session/OrganizationService';
 import { SessionService } from '../../session/SessionService';
 import { UserContext } from '../../session/UserContext';
-import { parseReminderSetting, planReminders, readScheduled, type ReminderSetting } from './reminderRules';
+import { listedSpan, parseReminderSetting, planReminders, readScheduled, type ReminderSetting } from './reminderRules';
 
 type Rooms = Record<string, Room | undefined>;
 type Listing = { bookings: Booking[]; rooms?: Rooms; listed?: { from: Date; to: Date } };
@@ -21,6 +22,7 @@ type Listing = { bookings: Booking[]; rooms?: Rooms; listed?: { from: Date; to: 
 class Reminders {
   private queue: Promise<void> = Promise.resolve();
   private last: Listing | undefined = undefined;
+  private rooms: Rooms | undefined = undefined;
 
   /** Reminders exist only where the device can schedule notifications (not on the web). */
   get offered(): boolean {
@@ -57,11 +59,14 @@ class Reminders {
     return allowed;
   }
 
-  /** The member's list as it loaded; `listed` is the span of starts its query covers. */
+  /**
+   * The member's list as it loaded; `listed` is the span of starts its query covers. Without
+   * `rooms` the room names come from one load of the rooms per session.
+   */
   listed(bookings: Booking[], rooms: Rooms | undefined, listed: { from: Date; to: Date } | undefined): Promise<void> {
     const listing = { bookings, rooms, listed };
     this.last = listing;
-    return this.enqueue(() => this.apply(listing));
+    return this.enqueue(async () => this.apply({ ...listing, rooms: rooms ?? (await this.knownRooms()) }));
   }
 
   /** A booking just made: reminded at once, before any list shows it; nothing else changes. */
@@ -73,6 +78,7 @@ class Reminders {
   /** At sign-out every reminder goes. */
   signedOut(): Promise<void> {
     this.last = undefined;
+    this.rooms = undefined;
     return this.enqueue(() => this.apply({ bookings: [] }, undefined));
   }
 
@@ -95,6 +101,20 @@ class Reminders {
     }
   }
 
+  /** The rooms by `_id`, for the names in reminders; none when they cannot be loaded. */
+  private async knownRooms(): Promise<Rooms | undefined> {
+    if (!notifications.supported) return undefined;
+    if (this.rooms) return this.rooms;
+    try {
+      const rooms: Rooms = {};
+      for (const room of await ResourcesService.query()) rooms[room._id] = room;
+      this.rooms = rooms;
+    } catch (error) {
+      log.warn('Reminders: the rooms could not be loaded', errorText(error));
+    }
+    return this.rooms;
+  }
+
   /** Asks the member only while they have never answered. */
   private async allowed(): Promise<boolean> {
     const state = await notifications.permission();
@@ -113,5 +133,18 @@ class Reminders {
 }
 
 export const BookingReminders = new Reminders();
+
+/** The part of the bookings slice that tells whether its list answered a given query. */
+type BookingsLoad = { loading?: boolean; error?: string; items?: Booking[]; itemsQuery?: unknown };
+
+/**
+ * Brings the reminders in line with the member's list once it has loaded for `query`; a failed
+ * load, or a list that another screen loaded for its own query, changes nothing.
+ */
+export function remindListedBookings(bookings: BookingsLoad, query: { filter?: Record<string, unknown> } | undefined) {
+  if (!query || bookings.loading !== false || bookings.error !== undefined) return;
+  if (JSON.stringify(bookings.itemsQuery) !== JSON.stringify(query)) return;
+  void BookingReminders.listed(bookings.items ?? [], undefined, listedSpan(query));
+}
 
 SessionService.on('logout', () => void BookingReminders.signedOut());
