@@ -75,20 +75,17 @@ export function DirectoryList<T extends DirectoryRecord>({
   const [base, setBase] = useState<T[]>([]);
   const [rows, setRows] = useState<T[]>([]);
 
-  const load = useCallback(async () => {
-    const fresh = prepareRows<T>(await fetch());
+  const show = useCallback((records: T[]) => {
+    const fresh = prepareRows<T>(records);
     setBase(fresh);
     setRows(fresh);
-  }, [fetch]);
+  }, []);
 
   useEffect(() => {
     let live = true;
     fetch()
       .then((records) => {
-        if (!live) return;
-        const fresh = prepareRows<T>(records);
-        setBase(fresh);
-        setRows(fresh);
+        if (live) show(records);
       })
       .finally(() => {
         if (live) setLoading(false);
@@ -96,12 +93,14 @@ export function DirectoryList<T extends DirectoryRecord>({
     return () => {
       live = false;
     };
-  }, [fetch]);
+  }, [fetch, show]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load().finally(() => setRefreshing(false));
-  }, [load]);
+    fetch()
+      .then(show)
+      .finally(() => setRefreshing(false));
+  }, [fetch, show]);
 
   if (loading) {
     return (

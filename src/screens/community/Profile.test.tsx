@@ -9,7 +9,8 @@ import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarne
 import { ORG_API, signInForEachTest } from '../../testing/session';
 import { EditProfile } from './EditProfile';
 import { EditTeamProfile } from './EditTeamProfile';
-import { Profile, PROFILE_FAILED } from './Profile';
+import { PROFILE_FAILED } from './profile';
+import { Profile } from './Profile';
 
 signInForEachTest();
 

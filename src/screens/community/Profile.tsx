@@ -21,13 +21,12 @@ import {
   isVerifiedMember,
   personalRows,
   prepareProfile,
+  PROFILE_FAILED,
   type MyProfile,
   type ProfileRow,
 } from './profile';
 
 type Phase = 'loading' | 'loaded' | 'failed';
-
-export const PROFILE_FAILED = 'Your profile could not be loaded.';
 
 function Rows({ rows }: { rows: ProfileRow[] }) {
   return rows.map((row) => (

@@ -1,6 +1,9 @@
 import type { Member, Team } from '../../services/records';
 import { pictureOf } from '../../services/pictureAddress';
 
+/** What the signed-in frame and the profile say when the profile could not be loaded. */
+export const PROFILE_FAILED = 'Your profile could not be loaded.';
+
 export type MyProfile = { member?: Member; team?: Team; status?: string };
 
 /** One row of the profile list: a small label above a text value or a row of chips. */

@@ -7,7 +7,8 @@ import { UserContext } from '../../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
-import { Home, PROFILE_LOAD_FAILED } from './Home';
+import { PROFILE_FAILED } from '../community/profile';
+import { Home } from './Home';
 
 signInForEachTest();
 
@@ -71,13 +72,13 @@ describe('Home', () => {
   ])('when the profile %s, says so and loads it again on "Try again"', async (_case, failure) => {
     let answer: FakeAnswer = failure;
     await start(() => answer);
-    expect(await screen.findByText(PROFILE_LOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(PROFILE_FAILED)).toBeOnTheScreen();
     expect(selectedTab()).toEqual(['tab_actions']);
 
     answer = active;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByRole('tab', { name: 'News', selected: true })).toBeOnTheScreen();
-    expect(screen.queryByText(PROFILE_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText(PROFILE_FAILED)).toBeNull();
   });
 
   it('highlights the shown tab in the primary colour and the others in grey', async () => {

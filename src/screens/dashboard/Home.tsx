@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
+import { PROFILE_FAILED } from '../community/profile';
 import { useTheme } from '../../shell/ThemeProvider';
 import { makeContentList, type ContentListProps } from './contentList';
 import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';
@@ -15,8 +16,6 @@ import { NewsFeed } from './NewsFeed';
 import { QuickActionsGrid } from './QuickActionsGrid';
 import { WelcomeBanner } from './WelcomeBanner';
 import { errorText } from '../../services/errorText';
-
-export const PROFILE_LOAD_FAILED = 'Your profile could not be loaded.';
 
 /** A picture address worth asking for: a scheme and something after it. */
 function coverAddress(address: unknown): string | undefined {
@@ -108,7 +107,7 @@ export function Home() {
       )}
       {profileFailed && (
         <View testID="profile_failed" style={styles.failed} accessibilityRole="alert">
-          <Text style={styles.failedText}>{PROFILE_LOAD_FAILED}</Text>
+          <Text style={styles.failedText}>{PROFILE_FAILED}</Text>
           <Pressable
             accessibilityRole="button"
             style={styles.retry}
