@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { prepareBenefit } from '../screens/community/benefits';
+import { prepareBenefit } from '../screens/community/benefitRules';
 import { isBenefit, listOf } from './answers';
 import { DataService } from './DataService';
 import { withScheme } from './pictureAddress';

@@ -1,4 +1,4 @@
-import { benefitUrl, cleanBenefitHtml, prepareBenefit } from './benefits';
+import { benefitUrl, cleanBenefitHtml, prepareBenefit } from './benefitRules';
 
 const wrap = (width: string, body: string) => `<html> <body style='width: ${width}px'>${body}</body> </html>`;
 

@@ -7,7 +7,7 @@ import {
   membershipPrice,
   membershipStatusColor,
   orderMemberships,
-} from './memberships';
+} from './membershipRules';
 import { capitalizeStatus, tagTextColor } from './statusTags';
 
 describe('orderMemberships', () => {

@@ -10,7 +10,7 @@ import {
   invoicePeriod,
   invoiceStatusColor,
   orderInvoices,
-} from './billing';
+} from './billingRules';
 
 const NOW = DateTime.fromISO('2026-12-24T09:00:00.000Z');
 const from = (hours: number) => NOW.plus({ hours }).toUTC().toISO()!;

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { EventRecord } from '../../services/records';
-import { eventBadge, eventMoreLink, eventNoteLine, eventTimeLine, getEventItems, orderEvents } from './events';
+import { eventBadge, eventMoreLink, eventNoteLine, eventTimeLine, getEventItems, orderEvents } from './eventRules';
 
 const NOW = DateTime.fromISO('2026-03-04T12:00:00.000Z');
 const at = (minutes: number) => NOW.plus({ minutes }).toUTC().toISO()!;

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { Invoice } from '../../services/records';
-import { mediumDate } from './memberships';
+import { mediumDate } from './membershipRules';
 import { DEFAULT_TAG_COLOR } from './statusTags';
 
 /** Status priority for the order (lowest first) and the status tag's colour. */
