@@ -5,7 +5,7 @@ import { SessionService } from '../session/SessionService';
  * is the service's own: https for every real build, http only for a local demo service.
  */
 export function withScheme(address: string | undefined | null): string {
-  const scheme = /^http:/i.test(SessionService.rootUrl) ? 'http:' : 'https:';
+  const scheme = serviceScheme();
   if (typeof address !== 'string') return scheme;
   return address.startsWith('//') ? `${scheme}${address}` : address;
 }
@@ -13,4 +13,9 @@ export function withScheme(address: string | undefined | null): string {
 /** A picture address ready to show, or none when the record has no picture. */
 export function pictureOf(image: unknown): string | undefined {
   return typeof image === 'string' && image.length > 0 ? withScheme(image) : undefined;
+}
+
+/** The scheme of the service's own addresses: https, or http for a local demo service. */
+export function serviceScheme(): 'http:' | 'https:' {
+  return /^http:/i.test(SessionService.rootUrl) ? 'http:' : 'https:';
 }

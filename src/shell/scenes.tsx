@@ -1,14 +1,20 @@
 import type { ComponentType } from 'react';
 
+import { BenefitDetails } from '../screens/community/BenefitDetails';
+import { Benefits } from '../screens/community/Benefits';
 import { EditProfile } from '../screens/community/EditProfile';
 import { EditTeamProfile } from '../screens/community/EditTeamProfile';
+import { EventDetails } from '../screens/community/EventDetails';
+import { Events } from '../screens/community/Events';
 import { HowTo } from '../screens/community/HowTo';
 import { MemberProfile } from '../screens/community/MemberProfile';
 import { Members } from '../screens/community/Members';
 import { Profile } from '../screens/community/Profile';
 import { TeamProfile } from '../screens/community/TeamProfile';
+import { Billing } from '../screens/dashboard/Billing';
 import { CheckinHeader } from '../screens/dashboard/CheckinHeader';
 import { Home } from '../screens/dashboard/Home';
+import { Memberships } from '../screens/dashboard/Memberships';
 import { WritePost } from '../screens/dashboard/WritePost';
 import { BookConfirmation } from '../screens/rooms/BookConfirmation';
 import { MeetingRooms } from '../screens/rooms/MeetingRooms';
@@ -55,6 +61,12 @@ export const mainScenes: SceneTable = {
   editTeamProfile: { screen: EditTeamProfile, title: 'Edit Company Profile', bar: 'own' },
   howTo: { screen: HowTo, title: 'How-to', bar: 'back' },
   writePost: { screen: WritePost, title: 'Write Post', bar: 'own' },
+  events: { screen: Events, title: 'Events', bar: 'menu' },
+  benefits: { screen: Benefits, title: 'Benefits', bar: 'menu' },
+  memberships: { screen: Memberships, title: 'Memberships', bar: 'menu' },
+  billing: { screen: Billing, title: 'Billing', bar: 'menu' },
+  benefitDetails: { screen: BenefitDetails, title: 'Benefit', bar: 'back' },
+  eventDetails: { screen: EventDetails, title: 'Event', bar: 'back' },
 };
 
 /** The scenes whose bar ends in the check-in switch and the member's picture. */

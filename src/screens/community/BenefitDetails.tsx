@@ -1,0 +1,76 @@
+import RenderHtml from '@native-html/render';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { openUrl } from '../../platform/openUrl';
+import type { SceneProps } from '../../shell/sceneParams';
+import { useComponentStyles } from '../../shell/ThemeProvider';
+import { DetailsRow } from './DetailsRow';
+
+// The renderer's own ignored tags stay; style blocks and tables are not drawn either.
+const IGNORED_TAGS = ['style', 'table'];
+const TEXT_STYLE = { color: '#000000', paddingHorizontal: 15 };
+
+// Links inside the text go through the app's opener too, never straight to the system.
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (href) void openUrl(href);
+    },
+  },
+};
+
+/** One benefit: its cover, name, description, "More" link and full text. */
+export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
+  const styles = useComponentStyles();
+  const { width } = useWindowDimensions();
+  // Follows the scene parameter: another benefit handed over replaces this one.
+  const { benefit } = route.params;
+  const name = benefit.name ?? '';
+  const source = useMemo(() => ({ html: benefit.content ?? '' }), [benefit.content]);
+  return (
+    <ScreenContainer testID="benefit_details">
+      <ScrollView contentContainerStyle={own.content}>
+        <Avatar
+          icon="ios-color-wand"
+          image={benefit.coverImage}
+          width={width}
+          height={180}
+          accessibilityLabel={`Picture of ${name}`}
+          testID="benefit_cover"
+        />
+        <Text accessibilityRole="header" aria-level={2} style={own.title}>
+          {name}
+        </Text>
+        <Text style={[styles.text.note, own.note]}>{benefit.description ?? ''}</Text>
+        <View style={[styles.separator.base, styles.separator.small, own.separator]} />
+        <DetailsRow link={benefit.url || undefined} linkLabel={`More about ${name}`} />
+        <RenderHtml
+          source={source}
+          contentWidth={width}
+          ignoredDomTags={IGNORED_TAGS}
+          renderersProps={renderersProps}
+          baseStyle={TEXT_STYLE}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default BenefitDetails;
+
+const own = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  title: {
+    flexWrap: 'wrap',
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: '#000000',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  note: { color: '#595959', paddingHorizontal: 15, paddingTop: 4 },
+  separator: { marginHorizontal: 15, marginTop: 10 },
+});

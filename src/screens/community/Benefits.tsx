@@ -1,0 +1,77 @@
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { BenefitsService } from '../../services/BenefitsService';
+import type { Benefit } from '../../services/records';
+import { pushScene } from '../../shell/router';
+import { useComponentStyles } from '../../shell/ThemeProvider';
+import { useContentList } from './useContentList';
+
+export const NO_BENEFITS = 'No benefits';
+export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
+
+// The window's width is taken at each fetch, as the text is laid out for it.
+const loadBenefits = () => BenefitsService.query();
+
+function BenefitRow({ benefit }: { benefit: Benefit }) {
+  const styles = useComponentStyles();
+  const name = benefit.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pushScene('benefitDetails', { benefit, title: name })}
+      style={({ pressed }) => [own.row, pressed && own.pressed]}
+    >
+      <Avatar icon="ios-color-wand" image={benefit.image} width={60} height={60} resizeMode="contain" />
+      <View style={own.texts}>
+        <Text style={[styles.text.base, own.name]}>{name}</Text>
+        <Text style={[styles.text.note, own.note]}>{benefit.description ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The member benefits the space publishes, in its order. */
+export function Benefits() {
+  const { items, loading, refreshing, refresh } = useContentList(loadBenefits, BENEFITS_FAILED);
+  if (loading) {
+    return (
+      <ScreenContainer testID="benefits">
+        <ActivityIndicator style={own.spinner} color="grey" accessibilityLabel="Loading the benefits" />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer testID="benefits">
+      <FlatList
+        testID="benefits_list"
+        data={items}
+        keyExtractor={(benefit, index) => `${benefit._id ?? ''}-${index}`}
+        renderItem={({ item }) => <BenefitRow benefit={item} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<EmptyListMessage items={items} message={NO_BENEFITS} />}
+        contentContainerStyle={items.length === 0 ? own.emptyContent : undefined}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </ScreenContainer>
+  );
+}
+
+function Separator() {
+  return <View style={own.separator} />;
+}
+
+export default Benefits;
+
+const own = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: '#ffffff' },
+  pressed: { backgroundColor: '#f2f2f2' },
+  texts: { flex: 1 },
+  name: { color: '#222222', fontWeight: '600' },
+  note: { color: '#595959', marginTop: 2 },
+  separator: { height: 1, backgroundColor: '#e6e6e6', marginLeft: 84 },
+  emptyContent: { flexGrow: 1 },
+});

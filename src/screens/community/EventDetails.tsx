@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import type { SceneProps } from '../../shell/sceneParams';
+import { useComponentStyles } from '../../shell/ThemeProvider';
+import { DetailsRow } from './DetailsRow';
+import { eventBadge, eventMoreLink, eventTimeLine } from './eventRules';
+
+/** One event as the list handed it over: picture, date, time, details and its first link. */
+export function EventDetails({ route }: SceneProps<'eventDetails'>) {
+  const styles = useComponentStyles();
+  const { width } = useWindowDimensions();
+  const { event } = route.params;
+  const title = event.title ?? '';
+  const badge = eventBadge(event);
+  return (
+    <ScreenContainer testID="event_details">
+      <ScrollView contentContainerStyle={own.content}>
+        {/* Without a picture the area stays empty. */}
+        <View style={[own.picture, { width }]}>
+          {event.image ? (
+            <Image
+              testID="event_picture"
+              source={{ uri: event.image }}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={`Picture of ${title}`}
+            />
+          ) : null}
+        </View>
+        <View style={own.headingRow}>
+          <View style={own.dateBadge} accessible accessibilityLabel={`${badge.month} ${badge.day}`}>
+            <Text style={own.badgeMonth}>{badge.month}</Text>
+            <Text style={own.badgeDay}>{badge.day}</Text>
+          </View>
+          <Text accessibilityRole="header" aria-level={2} style={own.title}>
+            {title}
+          </Text>
+        </View>
+        <View style={own.timeRow}>
+          <Icon name="ios-time" size={18} color="#595959" />
+          <Text style={[styles.text.note, own.note]}>{eventTimeLine(event)}</Text>
+        </View>
+        <View style={[styles.separator.base, styles.separator.small, own.separator]} />
+        <DetailsRow link={eventMoreLink(event)} linkLabel={`More about ${title}`} />
+        <Text style={[styles.text.base, own.description]}>{event.description ?? ''}</Text>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default EventDetails;
+
+const own = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  picture: { height: 180, backgroundColor: '#f0f0f0' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingTop: 15 },
+  dateBadge: { alignItems: 'center', minWidth: 44 },
+  badgeMonth: { color: '#c62828', fontSize: 14, fontWeight: 'bold' },
+  badgeDay: { color: '#000000', fontSize: 24, fontWeight: 'bold' },
+  title: { flex: 1, flexWrap: 'wrap', fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingVertical: 10 },
+  note: { color: '#595959', flex: 1 },
+  separator: { marginHorizontal: 15 },
+  description: { paddingHorizontal: 15, color: '#000000' },
+});

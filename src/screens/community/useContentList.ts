@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../../platform/log';
+import { errorText } from '../../services/errorText';
+import { alertActions } from '../../store/actions/alertActions';
+import { useAppDispatch } from '../../store/AppStore';
+
+export type ContentList<T> = {
+  /** The loaded records; empty until the first answer, and after a first load that failed. */
+  items: T[];
+  /** The first load is under way. */
+  loading: boolean;
+  /** A pull-to-refresh is under way. */
+  refreshing: boolean;
+  refresh: () => void;
+};
+
+/**
+ * A list a screen loads for itself: once when it is made, again on pull-to-refresh. A refusal
+ * (no value) counts as an empty list. A load that fails ends its spinner, keeps the rows already
+ * shown (none on the first load) and says so in a toast, so the member can pull to try again.
+ */
+export function useContentList<T>(load: () => Promise<T[] | undefined>, failureText: string): ContentList<T> {
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const loader = useRef(load);
+  useEffect(() => {
+    loader.current = load;
+  });
+
+  const fetchItems = useCallback(async () => {
+    try {
+      const answer = await loader.current();
+      if (live.current) setItems(answer ?? []);
+    } catch (error) {
+      log.warn(`${failureText} (${errorText(error)})`);
+      if (live.current) dispatch(alertActions.error(failureText));
+    }
+  }, [dispatch, failureText]);
+
+  useEffect(() => {
+    live.current = true;
+    void fetchItems().finally(() => {
+      if (live.current) setLoading(false);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [fetchItems]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchItems().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
+  }, [fetchItems]);
+
+  return { items, loading, refreshing, refresh };
+}

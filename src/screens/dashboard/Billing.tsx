@@ -1,0 +1,148 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { Icon } from '../../components/Icon';
+import { PriceLabel } from '../../components/PriceLabel';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { openUrl } from '../../platform/openUrl';
+import { serviceScheme } from '../../services/pictureAddress';
+import type { Invoice } from '../../services/records';
+import { alertActions } from '../../store/actions/alertActions';
+import { billingActions } from '../../store/actions/billingActions';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store/AppStore';
+import { useFailureAlert } from '../../store/useFailureAlert';
+import { useFirstLoad } from '../../store/useFirstLoad';
+import {
+  CREDIT_NOTE_COLOR,
+  downloadAddress,
+  dueNote,
+  ensureUrlSchema,
+  invoicePeriod,
+  invoiceStatusColor,
+  isCreditNote,
+  orderInvoices,
+} from './billingRules';
+import { StatusTag } from './StatusTag';
+import { capitalizeStatus } from './statusTags';
+
+export const NO_INVOICES = 'Currently there are no invoices available for display';
+export const DOCUMENT_NOT_OPENED = 'The document could not be opened';
+
+/**
+ * Opens a document's file in the system browser. The address comes from the service: one whose
+ * scheme the opener refuses (a "javascript:" link, say) is not opened, and the member is told.
+ */
+async function openDownloadLink(address: string, dispatch: AppDispatch): Promise<void> {
+  if (!(await openUrl(ensureUrlSchema(address, serviceScheme())))) dispatch(alertActions.error(DOCUMENT_NOT_OPENED));
+}
+
+function InvoiceCard({ invoice }: { invoice: Invoice }) {
+  const dispatch = useAppDispatch();
+  const download = downloadAddress(invoice);
+  const note = dueNote(invoice);
+  const number = invoice.number ?? '';
+  const creditNote = isCreditNote(invoice);
+  return (
+    <View testID="invoice_card" style={styles.card}>
+      <View style={styles.header}>
+        <PriceLabel
+          amount={typeof invoice.amount === 'number' ? invoice.amount : 0}
+          style={[styles.amount, invoice.status === 'overdue' && styles.overdue]}
+        />
+        <StatusTag text={capitalizeStatus(invoice.status)} color={invoiceStatusColor(invoice.status)} />
+        <View style={styles.fill} />
+        {download ? (
+          <Pressable
+            testID="invoice_download"
+            accessibilityRole="button"
+            accessibilityLabel={`Download ${creditNote ? 'credit note' : 'invoice'} ${number}`}
+            hitSlop={8}
+            onPress={() => void openDownloadLink(download, dispatch)}
+            style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+          >
+            <Icon name="download" set="fontawesome" size={20} color="#333333" />
+          </Pressable>
+        ) : null}
+      </View>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {creditNote ? (
+        <View style={styles.documentRow}>
+          <Text style={styles.number}>{number}</Text>
+          <StatusTag text="CR" color={CREDIT_NOTE_COLOR} />
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.number}>{number}</Text>
+          <Text style={styles.grey}>{invoicePeriod(invoice)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The company's invoices and credit notes: what is overdue first, each with its file. */
+export function Billing() {
+  const dispatch = useAppDispatch();
+  const { items, loading } = useAppSelector((state) => state.billing);
+  const finishedInitialLoad = useFirstLoad((state) => state.billing);
+  const ordered = useMemo(() => orderInvoices(items), [items]);
+
+  useEffect(() => {
+    dispatch(billingActions.getAllInvoices());
+  }, [dispatch]);
+
+  useFailureAlert((state) => state.billing.error, { timed: true, isActive: useIsFocused() });
+
+  if (!finishedInitialLoad) {
+    return (
+      <ScreenContainer testID="billing">
+        <ActivityIndicator style={styles.spinner} color="grey" accessibilityLabel="Loading the invoices" />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer testID="billing">
+      <FlatList
+        testID="invoices_list"
+        data={ordered}
+        keyExtractor={(invoice, index) => invoice._id ?? `invoice-${index}`}
+        renderItem={({ item }) => <InvoiceCard invoice={item} />}
+        ListHeaderComponent={<EmptyListMessage items={ordered} message={NO_INVOICES} />}
+        contentContainerStyle={ordered.length === 0 ? styles.emptyContent : styles.content}
+        refreshControl={
+          <RefreshControl refreshing={loading === true} onRefresh={() => dispatch(billingActions.getAllInvoices())} />
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+export default Billing;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  content: { paddingVertical: 10 },
+  emptyContent: { flexGrow: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    gap: 6,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  amount: { fontWeight: 'bold', fontSize: 17, color: '#000000' },
+  overdue: { color: '#c62828' },
+  download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  note: { color: '#595959', fontSize: 14 },
+  documentRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { color: '#000000', fontSize: 15 },
+  grey: { color: '#595959', fontSize: 14 },
+});

@@ -1,0 +1,130 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { PriceLabel } from '../../components/PriceLabel';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { pictureOf } from '../../services/pictureAddress';
+import type { Membership } from '../../services/records';
+import { membershipActions } from '../../store/actions/membershipActions';
+import { useAppDispatch, useAppSelector } from '../../store/AppStore';
+import { useFailureAlert } from '../../store/useFailureAlert';
+import { useFirstLoad } from '../../store/useFirstLoad';
+import {
+  membershipKey,
+  membershipPeriod,
+  membershipPrice,
+  membershipStatusColor,
+  orderMemberships,
+} from './membershipRules';
+import { StatusTag } from './StatusTag';
+
+export const NO_MEMBERSHIPS = 'Currently there are no memberships available for display';
+
+const UNKNOWN = 'unknown';
+
+function MembershipCard({ membership }: { membership: Membership }) {
+  const { memberName, memberEmail, memberImage } = membership;
+  const picture = memberImage && memberImage !== UNKNOWN ? pictureOf(memberImage) : undefined;
+  return (
+    <View testID="membership_card" style={styles.card}>
+      <View style={styles.header}>
+        <Avatar
+          icon="person"
+          image={picture}
+          width={50}
+          height={50}
+          borderRadius={4}
+          accessibilityLabel={memberName ? `Picture of ${memberName}` : 'No member assigned'}
+        />
+        <View style={styles.who}>
+          {memberName ? (
+            <Text style={styles.name}>{memberName}</Text>
+          ) : (
+            <Text style={styles.noMember}>No member assigned</Text>
+          )}
+          {memberEmail ? <Text style={styles.grey}>{memberEmail}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={styles.plan}>
+          <PriceLabel amount={membershipPrice(membership.price)} style={styles.price} />
+          {`, ${membership.name ?? ''}`}
+        </Text>
+        <StatusTag text={membership.status ?? ''} color={membershipStatusColor(membership.status)} />
+      </View>
+      <Text style={styles.grey}>{membershipPeriod(membership)}</Text>
+    </View>
+  );
+}
+
+/** The current memberships of the user's company, newest first. */
+export function Memberships() {
+  const dispatch = useAppDispatch();
+  const { items, loading } = useAppSelector((state) => state.memberships);
+  const finishedInitialLoad = useFirstLoad((state) => state.memberships);
+  const ordered = useMemo(() => orderMemberships(items), [items]);
+
+  useEffect(() => {
+    dispatch(membershipActions.getAllWithMemberDetails());
+  }, [dispatch]);
+
+  useFailureAlert((state) => state.memberships.error, { timed: true, isActive: useIsFocused() });
+
+  if (!finishedInitialLoad) {
+    return (
+      <ScreenContainer testID="memberships">
+        <ActivityIndicator style={styles.spinner} color="grey" accessibilityLabel="Loading the memberships" />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer testID="memberships">
+      <FlatList
+        testID="memberships_list"
+        // The cards hold no control, so the list itself takes the keyboard's focus to scroll.
+        tabIndex={0}
+        accessibilityLabel="Memberships"
+        data={ordered}
+        keyExtractor={membershipKey}
+        renderItem={({ item }) => <MembershipCard membership={item} />}
+        ListHeaderComponent={<EmptyListMessage items={ordered} message={NO_MEMBERSHIPS} />}
+        contentContainerStyle={ordered.length === 0 ? styles.emptyContent : styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading === true}
+            onRefresh={() => dispatch(membershipActions.getAllWithMemberDetails())}
+          />
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+export default Memberships;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  content: { paddingVertical: 10 },
+  emptyContent: { flexGrow: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    gap: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  who: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  noMember: { fontStyle: 'italic', fontSize: 16, color: '#000000' },
+  grey: { color: '#595959', fontSize: 14 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  plan: { flex: 1, color: '#000000', fontSize: 15 },
+  price: { fontWeight: 'bold' },
+});
