@@ -113,5 +113,6 @@ test.describe('billing', () => {
     await openSection(page, 'billing');
     await expect(page.getByText('Currently there are no invoices available for display')).toBeVisible();
     await expect(page.getByText('Failed to fetch invoices. Please, try again')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="billing"]' });
   });
 });

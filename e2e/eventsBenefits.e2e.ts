@@ -56,6 +56,7 @@ test.describe('events', () => {
     await expect(page.getByText('No upcoming events')).toBeVisible();
     await expect(page.getByText('Failed to fetch events. Please, try again')).toBeVisible();
     await expect(page.getByLabel('Loading the events')).toHaveCount(0);
+    await expectAccessible(page, { include: '[data-testid="events"]' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openUrl } from '../../platform/openUrl';
 import type { MemoryOpenUrl } from '../../platform/openUrl/memory';
