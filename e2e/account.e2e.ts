@@ -3,14 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, serviceUrl, test } from './fixtures';
 import { openedAddress } from './popups';
-import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
+import { DEMO_ACCOUNTS, openSection, signIn } from './sessionSteps';
 
 const CONTACT_PERSON = DEMO_ACCOUNTS.contactPerson.email;
-
-async function openSection(page: Page, slug: string) {
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('drawer_menu').getByRole('button', { name: slug }).click();
-}
 
 /** Each card's texts, one line per card, the icon glyphs left out. */
 const cardLines = (page: Page, testID: string) =>

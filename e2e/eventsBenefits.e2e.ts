@@ -3,14 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openedAddress } from './popups';
-import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
+import { DEMO_ACCOUNTS, openSection, signIn } from './sessionSteps';
 
 const MEMBER = DEMO_ACCOUNTS.member.email;
-
-async function openSection(page: Page, slug: string) {
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('drawer_menu').getByRole('button', { name: slug }).click();
-}
 
 /** The titles of the event rows shown, top to bottom. */
 const eventRows = (page: Page) => page.getByTestId('events').getByTestId('event_title').allInnerTexts();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
 import { version } from '../package.json';
@@ -46,4 +46,12 @@ export function localStorageEntries(page: Page): Promise<Record<string, string>>
     }
     return entries;
   });
+}
+
+/** Opens the side drawer, picks the entry of a menu slug, and waits for the drawer to slide away. */
+export async function openSection(page: Page, slug: string): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).click();
+  const menu = page.getByTestId('drawer_menu');
+  await menu.getByRole('button', { name: slug }).click();
+  await expect(menu).not.toBeInViewport();
 }

@@ -1,19 +1,14 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
 import { PriceLabel } from '../../components/PriceLabel';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { openUrl } from '../../platform/openUrl';
 import { serviceScheme } from '../../services/pictureAddress';
 import type { Invoice } from '../../services/records';
 import { alertActions } from '../../store/actions/alertActions';
 import { billingActions } from '../../store/actions/billingActions';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store/AppStore';
-import { useFailureAlert } from '../../store/useFailureAlert';
-import { useFirstLoad } from '../../store/useFirstLoad';
+import { useAppDispatch, type AppDispatch, type RootState } from '../../store/AppStore';
+import { AccountList } from './AccountList';
 import {
   CREDIT_NOTE_COLOR,
   downloadAddress,
@@ -82,49 +77,29 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
   );
 }
 
+const selectBilling = (state: RootState) => state.billing;
+const invoiceKey = (invoice: Invoice, index: number) => invoice._id ?? `invoice-${index}`;
+const renderCard = (invoice: Invoice) => <InvoiceCard invoice={invoice} />;
+
 /** The company's invoices and credit notes: what is overdue first, each with its file. */
 export function Billing() {
-  const dispatch = useAppDispatch();
-  const { items, loading } = useAppSelector((state) => state.billing);
-  const finishedInitialLoad = useFirstLoad((state) => state.billing);
-  const ordered = useMemo(() => orderInvoices(items), [items]);
-
-  useEffect(() => {
-    dispatch(billingActions.getAllInvoices());
-  }, [dispatch]);
-
-  useFailureAlert((state) => state.billing.error, { timed: true, isActive: useIsFocused() });
-
-  if (!finishedInitialLoad) {
-    return (
-      <ScreenContainer testID="billing">
-        <ActivityIndicator style={styles.spinner} color="grey" accessibilityLabel="Loading the invoices" />
-      </ScreenContainer>
-    );
-  }
   return (
-    <ScreenContainer testID="billing">
-      <FlatList
-        testID="invoices_list"
-        data={ordered}
-        keyExtractor={(invoice, index) => invoice._id ?? `invoice-${index}`}
-        renderItem={({ item }) => <InvoiceCard invoice={item} />}
-        ListHeaderComponent={<EmptyListMessage items={ordered} message={NO_INVOICES} />}
-        contentContainerStyle={ordered.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl refreshing={loading === true} onRefresh={() => dispatch(billingActions.getAllInvoices())} />
-        }
-      />
-    </ScreenContainer>
+    <AccountList
+      testID="billing"
+      name="invoices"
+      slice={selectBilling}
+      load={billingActions.getAllInvoices}
+      order={orderInvoices}
+      keyOf={invoiceKey}
+      renderCard={renderCard}
+      emptyMessage={NO_INVOICES}
+    />
   );
 }
 
 export default Billing;
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
-  content: { paddingVertical: 10 },
-  emptyContent: { flexGrow: 1 },
   card: {
     backgroundColor: '#ffffff',
     marginHorizontal: 10,

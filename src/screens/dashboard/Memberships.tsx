@@ -1,17 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { PriceLabel } from '../../components/PriceLabel';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { pictureOf } from '../../services/pictureAddress';
 import type { Membership } from '../../services/records';
 import { membershipActions } from '../../store/actions/membershipActions';
-import { useAppDispatch, useAppSelector } from '../../store/AppStore';
-import { useFailureAlert } from '../../store/useFailureAlert';
-import { useFirstLoad } from '../../store/useFirstLoad';
+import type { RootState } from '../../store/AppStore';
+import { AccountList } from './AccountList';
 import {
   membershipKey,
   membershipPeriod,
@@ -60,55 +55,28 @@ function MembershipCard({ membership }: { membership: Membership }) {
   );
 }
 
+const selectMemberships = (state: RootState) => state.memberships;
+const renderCard = (membership: Membership) => <MembershipCard membership={membership} />;
+
 /** The current memberships of the user's company, newest first. */
 export function Memberships() {
-  const dispatch = useAppDispatch();
-  const { items, loading } = useAppSelector((state) => state.memberships);
-  const finishedInitialLoad = useFirstLoad((state) => state.memberships);
-  const ordered = useMemo(() => orderMemberships(items), [items]);
-
-  useEffect(() => {
-    dispatch(membershipActions.getAllWithMemberDetails());
-  }, [dispatch]);
-
-  useFailureAlert((state) => state.memberships.error, { timed: true, isActive: useIsFocused() });
-
-  if (!finishedInitialLoad) {
-    return (
-      <ScreenContainer testID="memberships">
-        <ActivityIndicator style={styles.spinner} color="grey" accessibilityLabel="Loading the memberships" />
-      </ScreenContainer>
-    );
-  }
   return (
-    <ScreenContainer testID="memberships">
-      <FlatList
-        testID="memberships_list"
-        // The cards hold no control, so the list itself takes the keyboard's focus to scroll.
-        tabIndex={0}
-        accessibilityLabel="Memberships"
-        data={ordered}
-        keyExtractor={membershipKey}
-        renderItem={({ item }) => <MembershipCard membership={item} />}
-        ListHeaderComponent={<EmptyListMessage items={ordered} message={NO_MEMBERSHIPS} />}
-        contentContainerStyle={ordered.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading === true}
-            onRefresh={() => dispatch(membershipActions.getAllWithMemberDetails())}
-          />
-        }
-      />
-    </ScreenContainer>
+    <AccountList
+      testID="memberships"
+      name="memberships"
+      slice={selectMemberships}
+      load={membershipActions.getAllWithMemberDetails}
+      order={orderMemberships}
+      keyOf={membershipKey}
+      renderCard={renderCard}
+      emptyMessage={NO_MEMBERSHIPS}
+    />
   );
 }
 
 export default Memberships;
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
-  content: { paddingVertical: 10 },
-  emptyContent: { flexGrow: 1 },
   card: {
     backgroundColor: '#ffffff',
     marginHorizontal: 10,

@@ -132,7 +132,7 @@ describe('Billing', () => {
     expect(await screen.findByText('Currently there are no invoices available for display')).toBeOnTheScreen();
     expect(store.getState().alert.message).toBe('Network request failed');
     installFakeFetch({ [`GET ${ORG_API}/user/payments`]: { json: invoices } });
-    await act(async () => screen.getByTestId('invoices_list').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('billing_list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('VC-2014')).toBeOnTheScreen();
     expect(screen.queryByText('Currently there are no invoices available for display')).toBeNull();
   });
