@@ -118,14 +118,19 @@ describe('uploadUserResource against the demo service', () => {
     expect(sent[1]!.headers).toEqual({ 'Content-Type': 'image/jpeg' });
   });
 
-  it.each`
-    name                                  | setUp                                       | message
-    ${'a refused prepare (bad token)'}    | ${() => (SessionService.token = 'expired')} | ${'Unauthorized'}
-    ${'a refused PUT (bytes not a JPEG)'} | ${() => undefined}                          | ${'Bad Request'}
-  `('$name fails with the status text', async ({ setUp, message }) => {
-    setUp();
-    const bytes = message === 'Bad Request' ? Buffer.from('not a picture').toString('base64') : PICTURE_BASE64;
-    await expect(uploadUserResource('/tmp/a.jpg', bytes, 'organization', 'post')).rejects.toThrow(message);
+  it('a refused PUT fails with its status text', async () => {
+    const notAPicture = Buffer.from('not a picture').toString('base64');
+    await expect(uploadUserResource('/tmp/a.jpg', notAPicture, 'organization', 'post')).rejects.toThrow('Bad Request');
+  });
+
+  it('a prepare refused for an expired token fails with its status text and ends the session', async () => {
+    const expire = jest.spyOn(SessionService, 'expire').mockResolvedValue();
+    SessionService.token = 'expired';
+    await expect(uploadUserResource('/tmp/a.jpg', PICTURE_BASE64, 'organization', 'post')).rejects.toThrow(
+      'Unauthorized',
+    );
+    expect(expire).toHaveBeenCalledTimes(1);
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
   });
 
   it('fails with the transport failure when nothing answers', async () => {

@@ -1,5 +1,6 @@
 import mime from 'mime';
 
+import { reportUnauthorized } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
 
 /** The stored file's address and where its bytes go, as the prepare step answers them. */
@@ -39,11 +40,14 @@ export async function uploadUserResource(
   contentType: string | undefined = contentTypeOf(localUri),
 ): Promise<string> {
   if (!contentType) throw new Error('The file has no known type.');
+  const token = SessionService.token;
   const prepared = await fetch(`${SessionService.rootUrl}/api/v1/files/prepare`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${SessionService.token ?? ''}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ categoryName, resourceName, contentType }),
   });
+  // An expired token ends the session here too, as it does for every other request.
+  if (prepared.status === 401) reportUnauthorized(token);
   if (!prepared.ok) throw new Error(prepared.statusText);
   const answer: unknown = await prepared.json();
   if (!isPreparedUpload(answer)) throw new Error('The service gave no upload address.');
