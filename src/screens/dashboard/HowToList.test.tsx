@@ -59,6 +59,7 @@ describe('HowToList', () => {
   ])('%s: "Currently there are no How To Articles available for display"', async (_name, answer, alert) => {
     const { store } = showList(answer);
     expect(await screen.findByText('Currently there are no How To Articles available for display')).toBeOnTheScreen();
-    expect(store.getState().alert.message).toBe(alert);
+    // The failure's toast hides by itself after the default time.
+    expect(store.getState().alert).toEqual(alert ? { type: 'ALERT_ERROR', message: alert, duration: 2000 } : {});
   });
 });

@@ -45,7 +45,7 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
     dispatch(howTosActions.getAllHowTos());
   }, [dispatch]);
 
-  useFailureAlert((state) => state.howTos.error, { isActive: useIsFocused() });
+  useFailureAlert((state) => state.howTos.error, { timed: true, isActive: useIsFocused() });
 
   if (!finishedInitialLoad) {
     return <ContentListLoading getHeader={getHeader} label="Loading the how-to articles" />;
