@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     });
     const started = Date.now();
     await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('drawer_menu').getByRole('button', { name: 'members' }).click();
+    await page.getByTestId('drawer_menu').getByTestId('members').click();
     await page.getByRole('tab', { name: 'MEMBERS' }).click();
     await page.getByLabel('Members', { exact: true }).getByTestId('card_name').first().waitFor();
     const opened = Date.now() - started;

@@ -24,7 +24,7 @@ async function signIn(page: Page): Promise<void> {
 async function openRooms(page: Page): Promise<number> {
   const started = Date.now();
   await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('drawer_menu').getByRole('button', { name: 'calendar' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('calendar').click();
   await page.getByTestId('meeting_rooms').getByRole('button', { name: 'Filters' }).waitFor();
   await page
     .getByTestId('meeting_rooms')

@@ -10,7 +10,7 @@ const toast = (page: Page, style: 'success' | 'danger' = 'success') => page.getB
 /** Opens the directory from the menu. */
 async function openDirectory(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('drawer_menu').getByRole('button', { name: 'members' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('members').click();
   await expect(bar(page).getByRole('heading', { name: 'Members' })).toBeVisible();
   // The audits look at the directory, not at a menu still sliding away.
   await expect(page.getByTestId('drawer_menu')).not.toBeInViewport();

@@ -16,11 +16,11 @@ async function openMenu(page: Page) {
   await expect(content(page)).toHaveCSS('opacity', '0.54');
 }
 
-/** The menu's rows in order, by their accessible names: the menu slugs. */
+/** The menu's rows in order, by their test identifiers: the menu slugs. */
 function rowNames(page: Page): Promise<string[]> {
   return menu(page)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
 test.describe('side drawer', () => {
@@ -39,7 +39,9 @@ test.describe('side drawer', () => {
       'membership',
       'billing',
     ]);
-    await expect(menu(page).getByRole('button', { name: 'billing' })).toContainText('Invoices');
+    // Each row is named by its title, as a screen reader says it.
+    await expect(menu(page).getByTestId('billing')).toContainText('Invoices');
+    await expect(menu(page).getByRole('button', { name: 'Invoices' })).toHaveAttribute('data-testid', 'billing');
   });
 
   test('a member who is no contact person gets the sections and their own bookings only', async ({ page, openApp }) => {
@@ -75,7 +77,7 @@ test.describe('side drawer', () => {
     await openApp('vorn-club');
     await signIn(page, MEMBER);
     await openMenu(page);
-    await menu(page).getByRole('button', { name: 'dashboard' }).click();
+    await menu(page).getByTestId('dashboard').click();
     await expect(menu(page)).not.toBeInViewport();
     await expect(content(page)).toHaveCSS('opacity', '1');
     // "dashboard" pushes a second dashboard over the first.

@@ -19,7 +19,7 @@ function localValue(days: number, hour: number, minute = 0): string {
 
 async function openRooms(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('drawer_menu').getByRole('button', { name: 'calendar' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('calendar').click();
   await expect(page.getByText(ROOM, { exact: true })).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import { goTo } from '../shell/router';
 import { kitDefaults } from '../shell/Theme';
 import { ComponentStylesProvider } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { BuildConfig } from './BuildConfig';
 import { discoveryStep, getOrganizations } from './discovery';
 import { isEmailValid } from './isEmailValid';
@@ -85,6 +86,7 @@ export function GenericFlow() {
   return (
     <ComponentStylesProvider variables={kitDefaults}>
       <View style={styles.screen}>
+        <ScreenHeading text={`Find your space in ${BuildConfig.appName}`} />
         <Image
           source={logo}
           resizeMode="cover"
@@ -127,5 +129,6 @@ export function GenericFlow() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   form: { maxHeight: '50%', paddingHorizontal: 20, paddingTop: 10 },
-  note: { color: '#808080', fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
+  // Dark enough to read on white (4.5:1).
+  note: { color: '#6b6b6b', fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, V
 import { goTo } from '../shell/router';
 import { ScreenContainer, useComponentStyles } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { BuildConfig } from './BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
 import { restoreSession, startSession } from './SignInService';
@@ -70,6 +71,7 @@ export function Login({ email: passedEmail }: LoginProps) {
   return (
     <ScreenContainer>
       <View style={styles.area}>
+        <ScreenHeading text={`Sign in to ${BuildConfig.appName}`} />
         <Image
           source={logo}
           resizeMode="cover"

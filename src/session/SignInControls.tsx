@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '../components/Icon';
 import { useComponentStyles } from '../components/ScreenContainer';
+import { readableOn } from '../shell/contrast';
 
 export type SignInFieldProps = Omit<TextInputProps, 'testID' | 'editable'> & {
   /** On the whole field, as automation finds it. */
@@ -48,7 +49,7 @@ export type SignInButtonProps = {
   label: string;
   loading: boolean;
   onPress: () => void;
-  /** White text whatever the button's colour; else the colour readable on it. */
+  /** White text, unless the button's colour leaves it unreadable; else the kit's label colour. */
   whiteLabel?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -56,6 +57,8 @@ export type SignInButtonProps = {
 /** The primary button of the sign-in screens: its label, or a white spinner while a step runs. */
 export function SignInButton({ testID, label, loading, onPress, whiteLabel = false, style }: SignInButtonProps) {
   const kit = useComponentStyles();
+  // The space's colour may be one the label does not read on; the label then takes white or black.
+  const labelColor = readableOn(kit.button.base.backgroundColor, whiteLabel ? '#ffffff' : kit.button.label.color);
   return (
     <Pressable
       testID={testID}
@@ -69,7 +72,7 @@ export function SignInButton({ testID, label, loading, onPress, whiteLabel = fal
       {loading ? (
         <ActivityIndicator color="#ffffff" accessibilityLabel={`${label}: please wait`} />
       ) : (
-        <Text style={[kit.button.label, styles.buttonLabel, whiteLabel && kit.text.white]}>{label}</Text>
+        <Text style={[kit.button.label, styles.buttonLabel, { color: labelColor }]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -29,7 +29,10 @@ export default function App() {
   return (
     <View testID="app_container" style={[styles.container, { backgroundColor: theme.navigationColor }]}>
       <StatusBar style="auto" />
-      <SceneRouter initialScene={initialScene} />
+      {/* The scenes are the page's main content; dialogs and toasts lie over it. */}
+      <View role="main" style={styles.container}>
+        <SceneRouter initialScene={initialScene} />
+      </View>
       <DialogHost />
       <ToastHost queue={toasts} />
     </View>

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type Ref } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
@@ -9,6 +10,7 @@ import type { DrawerMenuItem } from './ActionCatalog';
 import { buildMenuItems } from './buildMenuItems';
 import { closeDrawer } from './drawerControl';
 import { useTheme } from './ThemeProvider';
+import { focus, setInert } from './webFocus';
 
 export { buildMenuItems };
 
@@ -40,11 +42,18 @@ function MenuHeader() {
   );
 }
 
-function MenuRow({ item }: { item: DrawerMenuItem }) {
+/** What a screen reader says for the row: its visible title; the slug names it for automation. */
+export function menuRowName(item: Pick<DrawerMenuItem, 'title' | 'slug'>): string {
+  return typeof item.title === 'string' && item.title.trim().length > 0 ? item.title : item.slug;
+}
+
+function MenuRow({ item, ref }: { item: DrawerMenuItem; ref?: Ref<View> }) {
   return (
     <Pressable
+      ref={ref}
+      testID={item.slug}
       accessibilityRole="button"
-      accessibilityLabel={item.slug}
+      accessibilityLabel={menuRowName(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => {
         item.onPressFn();
@@ -61,33 +70,68 @@ function MenuRow({ item }: { item: DrawerMenuItem }) {
   );
 }
 
+// On the web: Escape closes the open drawer.
+function useEscapeToClose(open: boolean | undefined): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeDrawer();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open]);
+}
+
+export type DrawerMenuProps = {
+  /**
+   * Whether the drawer shows. Closed, the menu is out of reach of focus and screen readers;
+   * opening it moves the focus to its first entry. Left out, the menu leaves both alone.
+   */
+  open?: boolean;
+};
+
 /** The drawer's content; its entries are worked out afresh at every drawing. */
-export function DrawerMenu() {
+export function DrawerMenu({ open }: DrawerMenuProps = {}) {
   // The drawer runs the window's full height: keep the header clear of a status bar or notch.
   const { top } = useSafeAreaInsets();
+  const menu = useRef<View>(null);
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (open === undefined) return;
+    setInert(menu.current, !open);
+    if (open) focus(firstRow.current);
+  }, [open]);
+  useEscapeToClose(open);
   const items = buildMenuItems(OrganizationService.community, {
     isContactPerson: UserContext.isContactPerson,
     isActiveMember: UserContext.isActiveMember,
   });
   return (
-    <ScrollView
-      testID="drawer_menu"
-      style={styles.menu}
-      contentContainerStyle={[styles.menuContent, { paddingTop: top }]}
-    >
-      <MenuHeader />
-      <View style={[styles.list, BuildConfig.org ? styles.listUnderLogo : undefined]}>
-        {items.map((item) => (
-          <MenuRow key={item.slug} item={item} />
-        ))}
-      </View>
-    </ScrollView>
+    <View ref={menu} style={styles.fill}>
+      <ScrollView
+        testID="drawer_menu"
+        style={styles.menu}
+        contentContainerStyle={[styles.menuContent, { paddingTop: top }]}
+      >
+        <MenuHeader />
+        <View
+          role="navigation"
+          aria-label="Menu"
+          style={[styles.list, BuildConfig.org ? styles.listUnderLogo : undefined]}
+        >
+          {items.map((item, index) => (
+            <MenuRow key={item.slug} item={item} ref={index === 0 ? firstRow : undefined} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 export default DrawerMenu;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   menu: { flex: 1, backgroundColor: '#ffffff' },
   menuContent: { paddingBottom: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16 },

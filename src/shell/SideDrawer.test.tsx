@@ -88,7 +88,7 @@ const hidden = { includeHiddenElements: true };
 const rows = () =>
   within(screen.getByTestId('drawer_menu', hidden))
     .getAllByRole('button', hidden)
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => row.props.testID);
 
 describe('SideDrawer', () => {
   it('shows the signed-in scenes at once, and the menu gains the entries the profile brings', async () => {
@@ -136,17 +136,19 @@ describe('DrawerMenu', () => {
       { json: { member: { _id: 'nell' }, status: 'lead' } },
       ['dashboard', 'members', 'calendar', 'events', 'bookings'],
     ],
-  ])('offers %s its entries, each labelled by its slug', async (_who, profile, slugs) => {
+  ])('offers %s its entries, each known by its slug and named by its title', async (_who, profile, slugs) => {
     await start(profile);
     await openMenu();
     expect(rows()).toEqual(slugs);
-    expect(within(screen.getByLabelText('members', hidden)).getByText('Community', hidden)).toBeOnTheScreen();
+    const members = screen.getByTestId('members', hidden);
+    expect(members.props.accessibilityLabel).toBe('Community');
+    expect(within(members).getByText('Community', hidden)).toBeOnTheScreen();
   });
 
   it("goes to the entry's scene and closes", async () => {
     await start(milo);
     await openMenu();
-    fireEvent.press(screen.getByLabelText('members', hidden));
+    fireEvent.press(screen.getByTestId('members', hidden));
     expect(currentScene()).toBe('members');
     expect(drawerStatus()).toBe('closed');
   });

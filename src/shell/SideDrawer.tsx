@@ -6,14 +6,15 @@ import {
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
 import { closeDrawer, registerDrawer } from './drawerControl';
+import { currentFocus, focus, focusOutside, setInert } from './webFocus';
 import { errorText } from '../services/errorText';
 
 export { closeDrawer, openDrawer } from './drawerControl';
@@ -78,10 +79,16 @@ function DrawerScene({ children }: { children: ReactNode }) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, 'main'>>();
   const progress = useDrawerProgress();
   const open = useDrawerStatus() === 'open';
+  const content = useRef<View>(null);
+  const returnTo = useRef<ReturnType<typeof currentFocus>>(undefined);
 
   useEffect(() => {
     const withdraw = registerDrawer({
-      open: () => navigation.openDrawer(),
+      open: () => {
+        // Where the focus was when the drawer was asked to open: it goes back there at closing.
+        returnTo.current = currentFocus();
+        navigation.openDrawer();
+      },
       close: () => navigation.closeDrawer(),
       isOpen: () => getDrawerStatusFromState(navigation.getState()) === 'open',
     });
@@ -90,9 +97,22 @@ function DrawerScene({ children }: { children: ReactNode }) {
 
   useWebSwipeToClose(open);
 
+  // While the drawer is open, what lies behind it is out of reach of focus and screen readers;
+  // when it closes, the focus goes back where it was (the menu button, as a rule).
+  useEffect(() => {
+    if (!open) return;
+    const node = content.current;
+    setInert(node, true);
+    return () => {
+      setInert(node, false);
+      if (focusOutside(node)) focus(returnTo.current);
+      returnTo.current = undefined;
+    };
+  }, [open]);
+
   const fade = useAnimatedStyle(() => ({ opacity: contentOpacity(progress.value) }));
   return (
-    <Animated.View testID="drawer_content" style={[styles.fill, webFade, fade]}>
+    <Animated.View ref={content} testID="drawer_content" style={[styles.fill, webFade, fade]}>
       {children}
     </Animated.View>
   );
@@ -129,7 +149,7 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
 
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerMenu key={profileLoads} />}
+      drawerContent={({ state }) => <DrawerMenu key={profileLoads} open={getDrawerStatusFromState(state) === 'open'} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

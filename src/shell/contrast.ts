@@ -1,0 +1,39 @@
+// Text contrast as WCAG 2 measures it, for labels drawn on colours the app does not choose.
+
+const HEX = /^#([0-9a-f]{6})$/i;
+
+/** The relative luminance of a "#rrggbb" colour; undefined for anything else. */
+export function luminance(color: string): number | undefined {
+  const match = HEX.exec(color.trim());
+  if (!match) return undefined;
+  const value = Number.parseInt(match[1], 16);
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const c = ((value >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "#rrggbb" colours (1 to 21); undefined when either is unreadable. */
+export function contrastRatio(a: string, b: string): number | undefined {
+  const la = luminance(a);
+  const lb = luminance(b);
+  if (la === undefined || lb === undefined) return undefined;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** What normal-sized text needs. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+/**
+ * The label colour for text on `background`: `preferred` when it reads well enough there, else
+ * white or black, whichever reads better. Colours it cannot read are left as they are.
+ */
+export function readableOn(background: unknown, preferred: string): string {
+  if (typeof background !== 'string') return preferred;
+  const ratio = contrastRatio(preferred, background);
+  if (ratio === undefined || ratio >= MIN_TEXT_CONTRAST) return preferred;
+  const white = contrastRatio('#ffffff', background) ?? 0;
+  const black = contrastRatio('#000000', background) ?? 0;
+  return white >= black ? '#ffffff' : '#000000';
+}
