@@ -52,6 +52,6 @@ export function localStorageEntries(page: Page): Promise<Record<string, string>>
 export async function openSection(page: Page, slug: string): Promise<void> {
   await page.getByRole('button', { name: 'menu' }).click();
   const menu = page.getByTestId('drawer_menu');
-  await menu.getByRole('button', { name: slug }).click();
+  await menu.getByTestId(slug).click();
   await expect(menu).not.toBeInViewport();
 }
