@@ -1,0 +1,139 @@
+/// <reference types="node" />
+// Scrolling the long lists to their end in headless Chromium, against the demo service at
+// benchmark scale: the rooms list of every location (200 rooms and more) and the members list
+// (5,000 members). Prints the longest frame while scrolling, beside one frame at 60 Hz, and how
+// many frames took longer than one and a half of those. Figures only: nothing here fails on a time.
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import lib from '../scripts/lib.cjs';
+import { BROWSER, signIn } from './browser';
+
+const FRAME_MS = 1000 / 60;
+// Pixels a frame: a brisk fling, so that 5,000 rows take seconds rather than minutes.
+const STEP = 400;
+
+type Scrolled = { frames: number; longest: number; over: number; height: number; seconds: number };
+
+// In-page code as text: the bundler's helpers for named functions do not exist in the page.
+// Scrolls the tallest scrolling element inside `root` a step each animation frame until its end
+// has stayed put for half a second (a virtual list adds rows as the end comes near).
+function scrollToEnd(root: string): string {
+  return `(async () => {
+    const roots = [...document.querySelectorAll(${JSON.stringify(root)})];
+    const candidates = roots.flatMap((r) => [...r.querySelectorAll('*')]).filter((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+    });
+    const el = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!el) return null;
+    const deltas = [];
+    let last = performance.now();
+    let still = 0;
+    const started = last;
+    while (still < 30 && performance.now() - started < 90000) {
+      const before = el.scrollTop;
+      el.scrollTop = before + ${STEP};
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      still = el.scrollTop === before ? still + 1 : 0;
+    }
+    // The frames at rest at the end are no scrolling.
+    const moving = deltas.slice(0, Math.max(1, deltas.length - 30));
+    return {
+      frames: moving.length,
+      longest: Math.max(...moving),
+      over: moving.filter((d) => d > ${FRAME_MS * 1.5}).length,
+      height: el.scrollHeight,
+      seconds: (performance.now() - started) / 1000,
+    };
+  })()`;
+}
+
+async function scroll(page: Page, root: string): Promise<Scrolled | null> {
+  return (await page.evaluate(scrollToEnd(root))) as Scrolled | null;
+}
+
+function report(label: string, result: Scrolled | null, count: string): void {
+  if (!result) {
+    console.log(`  ${label.padEnd(34)} no scrolling list found`);
+    return;
+  }
+  console.log(
+    `  ${label.padEnd(34)} ${count.padStart(12)}   longest frame ${result.longest.toFixed(1).padStart(6)} ms ` +
+      `(${(result.longest / FRAME_MS).toFixed(2)} frames at 60 Hz)   ${result.over} of ${result.frames} frames over ` +
+      `${(FRAME_MS * 1.5).toFixed(0)} ms   ${(result.height / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s`,
+  );
+}
+
+async function openMenuEntry(page: Page, slug: string): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('drawer_menu').getByTestId(slug).click();
+  await page.getByTestId('drawer_menu').waitFor({ state: 'attached' });
+}
+
+async function main(): Promise<void> {
+  const executablePath = lib.findChromium();
+  if (!executablePath) {
+    console.log('scrolling: skipped, no Chromium found (install it or set CHROMIUM_PATH)');
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-scroll-'));
+  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
+  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
+  try {
+    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
+    const served = await lib.serveStatic(join(work, 'web'));
+    closers.push(served.close);
+    const browser = await chromium.launch({ ...BROWSER, executablePath });
+    closers.push(() => browser.close());
+    const page = await browser.newPage({ viewport: BROWSER.viewport });
+    await page.goto(served.url);
+    await signIn(page);
+
+    let rooms = 0;
+    let members = 0;
+    page.on('response', async (r) => {
+      const path = r.url().split('?')[0];
+      if (path.endsWith('/resources')) rooms = ((await r.json()) as unknown[]).length;
+      if (path.endsWith('/user/members')) members = ((await r.json()) as unknown[]).length;
+    });
+    console.log(`scrolling to the end in headless Chromium, ${STEP} px a frame, at benchmark scale`);
+
+    // The rooms of every location.
+    await openMenuEntry(page, 'calendar');
+    const list = page.getByTestId('meeting_rooms');
+    await list.getByRole('button', { name: 'Filters' }).click();
+    await page.getByLabel('Select location').selectOption({ label: 'All locations' });
+    const answered = page.waitForResponse((r) => r.url().split('?')[0].endsWith('/resources'));
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await answered;
+    await list.getByText('at All locations').waitFor();
+    await list
+      .getByTestId(/^room-/)
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    report('rooms list, all locations', await scroll(page, '[data-testid="meeting_rooms"]'), `${rooms} rooms`);
+
+    // The members directory, its members tab.
+    await openMenuEntry(page, 'members');
+    await page.getByRole('tab', { name: 'MEMBERS' }).click();
+    const directory = page.getByLabel('Members', { exact: true });
+    await directory.getByTestId('card_name').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    report('members list', await scroll(page, '[data-testid="members"]'), `${members} members`);
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
