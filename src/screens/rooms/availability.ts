@@ -68,9 +68,38 @@ function toMillis(value: Instant): number {
   return value.toMillis();
 }
 
+// A list asks the same few zones about the same few instants (now, the day's closing) for every
+// room; each zone's offset at an instant is worked out once. The device's zone is left out: its
+// rules are the device's to change.
+const offsets = new Map<Zone, Map<number, number>>();
+
+function offsetOf(zone: Zone, ms: number): number {
+  if (zone === DEVICE) return zone.offset(ms);
+  let known = offsets.get(zone);
+  if (!known) {
+    known = new Map();
+    offsets.set(zone, known);
+  }
+  let offset = known.get(ms);
+  if (offset === undefined) {
+    if (known.size >= 1024) known.clear();
+    offset = zone.offset(ms);
+    known.set(ms, offset);
+  }
+  return offset;
+}
+
 /** The zone's clock reading at an instant, as milliseconds of a UTC-like timeline. */
 function readingAt(ms: number, zone: Zone): number {
-  return ms + zone.offset(ms) * MINUTE_MS;
+  return ms + offsetOf(zone, ms) * MINUTE_MS;
+}
+
+/** The zone's clock at an instant as "HH:mm", and its hour. */
+function clockAt(ms: number, zone: Zone): { text: string; hour: number } {
+  const minutes = Math.floor((((readingAt(ms, zone) % DAY_MS) + DAY_MS) % DAY_MS) / MINUTE_MS);
+  const hour = Math.floor(minutes / 60);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { text: `${two(hour)}:${two(minutes % 60)}`, hour };
 }
 
 function startOfReadingDay(reading: number): number {
@@ -84,12 +113,12 @@ function startOfReadingDay(reading: number): number {
 function instantOfReading(reading: number, zone: Zone): number {
   // Zones change offset at most once within two days, so the offsets a day either side
   // are the only candidates.
-  const before = zone.offset(reading - DAY_MS);
-  const after = zone.offset(reading + DAY_MS);
+  const before = offsetOf(zone, reading - DAY_MS);
+  const after = offsetOf(zone, reading + DAY_MS);
   const onBefore = reading - before * MINUTE_MS;
-  if (zone.offset(onBefore) === before) return onBefore;
+  if (offsetOf(zone, onBefore) === before) return onBefore;
   const onAfter = reading - after * MINUTE_MS;
-  if (zone.offset(onAfter) === after) return onAfter;
+  if (offsetOf(zone, onAfter) === after) return onAfter;
   if (Number.isNaN(onBefore) || Number.isNaN(onAfter)) return NaN;
   // In the gap: onAfter still has the old offset, onBefore the new one; find the change.
   let lo = onAfter;
@@ -214,13 +243,12 @@ export function formatFreeSlotText(
 ): string {
   if (!isAvailable) return UNAVAILABLE;
   const z = resolveZone(zone);
-  const until = DateTime.fromMillis(toMillis(end), { zone: z });
+  const until = clockAt(toMillis(end), z);
   if (fromNow) {
     // Free until the last hour of the day reads as free for the rest of the day.
-    return until.hour === 23 ? 'Available' : `Available until ${until.toFormat('HH:mm', ENGLISH)}`;
+    return until.hour === 23 ? 'Available' : `Available until ${until.text}`;
   }
-  const from = DateTime.fromMillis(toMillis(start), { zone: z });
-  return `Available from ${from.toFormat('HH:mm', ENGLISH)} until ${until.toFormat('HH:mm', ENGLISH)}`;
+  return `Available from ${clockAt(toMillis(start), z).text} until ${until.text}`;
 }
 
 /** The date-time as "DD/MM hh:mm A" in the device's zone (18/12 02:30 PM), or the fallback. */
