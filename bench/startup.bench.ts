@@ -133,6 +133,8 @@ async function signedInProfile(launch: Launch, url: string): Promise<string> {
 
 type Phase = { label: string; start: number; duration: number };
 
+const WAIT = ' (wait)';
+
 const shortUrl = (url: string, app: string, service: string) =>
   url.startsWith(service)
     ? `service ${url.slice(service.length).split('?')[0]}`
@@ -205,8 +207,10 @@ function requestsOf(open: Open, app: string, service: string): Phase[] {
   for (const f of open.fetched) {
     if (f.start > open.mark) continue;
     const kind = f.url.endsWith('.ttf') ? 'font' : f.kind === 'script' ? 'script' : f.kind;
-    rows.push({ label: `${kind} ${shortUrl(f.url, app, service)}`, start: f.start, duration: f.end - f.start });
-    if (f.wait > 0) rows.push({ label: `  of it, the wait for its first byte`, start: f.start, duration: f.wait });
+    const label = `${kind} ${shortUrl(f.url, app, service)}`;
+    rows.push({ label, start: f.start, duration: f.end - f.start });
+    // Keyed by its request, so that the opens' waits for one request share a row.
+    if (f.wait > 0) rows.push({ label: `${label}${WAIT}`, start: f.start, duration: f.wait });
   }
   return rows;
 }
@@ -218,10 +222,10 @@ function printBreakdown(title: string, opens: Open[], rowsOf: (open: Open) => Ph
   for (const open of opens) {
     const seen = new Map<string, number>();
     for (const row of rowsOf(open)) {
-      // The same label twice in one open ("  of it, …") keeps its own row.
+      // The same request twice in one open keeps a row of its own.
       const n = (seen.get(row.label) ?? 0) + 1;
       seen.set(row.label, n);
-      const key = n > 1 || row.label.startsWith('  ') ? `${row.label}#${order.length}` : row.label;
+      const key = n > 1 ? `${row.label}#${n}` : row.label;
       if (!byLabel.has(key)) {
         byLabel.set(key, { starts: [], durations: [] });
         order.push(key);
@@ -233,7 +237,9 @@ function printBreakdown(title: string, opens: Open[], rowsOf: (open: Open) => Ph
   console.log(`  ${title}`);
   for (const key of order) {
     const { starts, durations } = byLabel.get(key)!;
-    const label = key.replace(/#\d+$/, '');
+    const label = key.replace(/#\d+$/, '').endsWith(WAIT)
+      ? '  of it, the wait for its first byte'
+      : key.replace(/#\d+$/, '');
     console.log(
       `    ${label.padEnd(64)} at ${median(starts).toFixed(0).padStart(5)} ms   for ${median(durations).toFixed(1).padStart(6)} ms`,
     );
