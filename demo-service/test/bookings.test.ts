@@ -119,7 +119,7 @@ describe('occurrences', () => {
     ['no range', ''],
     ['malformed start', `start=yesterday&end=${wallClock(ISTANBUL, 1, 0)}`],
     ['end before start', `start=${wallClock(ISTANBUL, 1, 0)}&end=${wallClock(ISTANBUL, 0, 0)}`],
-    ['more than 400 days', `start=${wallClock(ISTANBUL, -300, 0)}&end=${wallClock(ISTANBUL, 300, 0)}`],
+    ['more than 800 days', `start=${wallClock(ISTANBUL, -450, 0)}&end=${wallClock(ISTANBUL, 400, 0)}`],
     ['identifier with a quote', `${dayQuery(ISTANBUL, 0)}&resourceId=x'--`],
   ];
   for (const [name, query] of bad) {
