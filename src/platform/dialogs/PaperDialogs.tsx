@@ -11,7 +11,14 @@ export function createPaperDialogs(queue: DialogQueue = createDialogQueue()) {
     const cancel = () => queue.answer(false, request.id);
     return (
       <Portal>
-        <Dialog key={request.id} visible onDismiss={cancel} testID="dialog">
+        <Dialog
+          key={request.id}
+          visible
+          onDismiss={cancel}
+          dismissable={request.dismissable}
+          dismissableBackButton={request.dismissable}
+          testID="dialog"
+        >
           <Dialog.Title accessibilityRole="header">{request.title}</Dialog.Title>
           {request.message ? (
             <Dialog.Content>

@@ -70,6 +70,16 @@ describe('system dialogs (iOS and Android)', () => {
     await expect(result).resolves.toBe(expected);
     spy.mockRestore();
   });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('with dismissable %p, a tap outside closes the dialog: %p', (dismissable, cancelable) => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    void nativeDialogs.confirm({ title: 'Confirm cancel', dismissable });
+    expect(spy.mock.calls[0][3]).toMatchObject({ cancelable });
+    spy.mockRestore();
+  });
 });
 
 describe('dialogs under test', () => {

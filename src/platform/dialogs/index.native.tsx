@@ -12,7 +12,7 @@ export const dialogs: Dialogs = {
         onDismiss: () => resolve(),
       });
     }),
-  confirm: ({ title, message, confirmLabel = 'OK', cancelLabel = 'Cancel', destructive }) =>
+  confirm: ({ title, message, confirmLabel = 'OK', cancelLabel = 'Cancel', destructive, dismissable = true }) =>
     new Promise((resolve) => {
       Alert.alert(
         title,
@@ -21,7 +21,7 @@ export const dialogs: Dialogs = {
           { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
           { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
         ],
-        { cancelable: true, onDismiss: () => resolve(false) },
+        { cancelable: dismissable, onDismiss: () => resolve(false) },
       );
     }),
 };

@@ -30,6 +30,7 @@ export function createDialogQueue(): DialogQueue {
         confirmLabel: options.confirmLabel ?? 'OK',
         cancelLabel: kind === 'confirm' ? (options.cancelLabel ?? 'Cancel') : undefined,
         destructive: !!options.destructive,
+        dismissable: options.dismissable !== false,
       };
       queue = [...queue, { request, settle: resolve }];
       notify();

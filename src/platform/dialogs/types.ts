@@ -7,6 +7,8 @@ export type ConfirmOptions = {
   cancelLabel?: string;
   /** The confirming choice destroys something (shown in the danger colour). */
   destructive?: boolean;
+  /** Whether a tap outside the dialog (or the back key) dismisses it as the cancelling choice. Default true. */
+  dismissable?: boolean;
 };
 
 /** Alert and confirmation dialogs; each settles when the member answers or dismisses it. */
@@ -24,4 +26,5 @@ export type DialogRequest = {
   confirmLabel: string;
   cancelLabel?: string;
   destructive: boolean;
+  dismissable: boolean;
 };
