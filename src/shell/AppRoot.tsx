@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -41,17 +42,21 @@ export default function AppRoot() {
       </View>
     );
   }
+  // Swipe rows and the drawer's gestures need the gesture root on a device.
   return (
-    <SafeAreaProvider>
-      <StoreProvider store={store}>
-        <ThemeProvider>
-          <App />
-        </ThemeProvider>
-      </StoreProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <ThemeProvider>
+            <App />
+          </ThemeProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -19,6 +19,7 @@ import { WritePost } from '../screens/dashboard/WritePost';
 import { BookConfirmation } from '../screens/rooms/BookConfirmation';
 import { MeetingRooms } from '../screens/rooms/MeetingRooms';
 import { MeetingRoomsFilter } from '../screens/rooms/MeetingRoomsFilter';
+import { PersonalBookings } from '../screens/rooms/PersonalBookings';
 import { RoomAvailability } from '../screens/rooms/RoomAvailability';
 import type { MainSceneKey, SceneProps } from './sceneParams';
 
@@ -53,6 +54,7 @@ export const mainScenes: SceneTable = {
   roomAvailability: { screen: RoomAvailability, title: 'Room Availability', bar: 'own' },
   meetingRoomsFilter: { screen: MeetingRoomsFilter, bar: 'own' },
   bookConfirmation: { screen: BookConfirmation, title: 'Book Confirmation', bar: 'own' },
+  personalBookings: { screen: PersonalBookings, title: 'Personal Bookings', bar: 'menu' },
   members: { screen: Members, title: 'Members', bar: 'menu' },
   team: { screen: TeamProfile, title: 'Team', bar: 'back' },
   member: { screen: MemberProfile, title: 'Member', bar: 'back' },

@@ -1,20 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
+import { dialogs } from '../../platform/dialogs';
+import { BookingsService, type EditAction } from '../../services/BookingsService';
+import { failureMessage } from '../../services/errorText';
 import type { Booking, Office, Room } from '../../services/records';
 import { OrganizationService } from '../../session/OrganizationService';
+import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
+import { alertActions, bookingsActions } from '../../store/actions';
+import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';
+import { CANCEL_FAILED, CANCELLED, offersActions } from './personalBookings';
 
-export type BookingCardProps = { booking: Booking; resource?: Room; office?: Office };
+export type BookingCardProps = {
+  booking: Booking;
+  resource?: Room;
+  office?: Office;
+  /** Offers "Edit" and "Cancel" (upcoming bookings of a known room). */
+  canEdit?: boolean;
+};
 
 /** One booking: the room's picture, the title, the time in the booking's zone and the room. */
-export function BookingCard({ booking, resource, office }: BookingCardProps) {
+export function BookingCard({ booking, resource, office, canEdit = false }: BookingCardProps) {
+  const roomName = typeof resource?.name === 'string' && resource.name ? resource.name : undefined;
+  const content = <BookingCardContent booking={booking} resource={resource} office={office} roomName={roomName} />;
+  if (!offersActions(canEdit, resource)) return content;
+  return <EditableBookingCard booking={booking} resource={resource!} office={office} content={content} />;
+}
+
+function BookingCardContent({
+  booking,
+  resource,
+  office,
+  roomName,
+}: Pick<BookingCardProps, 'booking' | 'resource' | 'office'> & { roomName: string | undefined }) {
   const theme = useTheme();
   const title = bookingTitle(booking);
   const time = bookingTimeText(booking, office, OrganizationService.timezone);
-  const roomName = typeof resource?.name === 'string' && resource.name ? resource.name : undefined;
   return (
     <View style={[styles.card, { borderBottomColor: theme.cardBorderColor }]} testID="booking-card">
       <View style={styles.picture}>
@@ -45,6 +79,162 @@ export function BookingCard({ booking, resource, office }: BookingCardProps) {
   );
 }
 
+type EditableProps = { booking: Booking; resource: Room; office?: Office; content: React.ReactNode };
+
+const ACTIONS = [
+  { name: 'edit', label: 'Edit' },
+  { name: 'cancel', label: 'Cancel' },
+];
+
+/** The card in a swipe row with "Edit" and "Cancel"; the same two as accessibility actions and keys. */
+function EditableBookingCard({ booking, resource, office, content }: EditableProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The query the list was loaded with, for the reload after a cancel.
+  const [query] = useState(() => store.getState().bookings.query);
+  const row = useRef<SwipeableMethods>(null);
+  const [isRightOpen, setRightOpen] = useState(false);
+  // One check or request at a time per card: a second tap while one runs does nothing.
+  const busy = useRef(false);
+
+  // A card drawn afresh (another booking in its place) starts closed.
+  useEffect(() => {
+    row.current?.close();
+  }, [booking]);
+
+  const run = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const validate = async (action: EditAction): Promise<boolean> => {
+    const result = await BookingsService.validateEditAction(booking, action);
+    // No profile: neither a dialog nor a message.
+    if (!result) return false;
+    if (!result.isValid) {
+      dispatch(alertActions.error(result.message ?? '', false));
+      return false;
+    }
+    return true;
+  };
+
+  const cancelInternal = async () => {
+    try {
+      if (!booking.bookingId) throw new Error(CANCEL_FAILED);
+      await BookingsService.cancel(booking.bookingId);
+    } catch (error) {
+      dispatch(alertActions.error(failureMessage(error, CANCEL_FAILED), false));
+      return;
+    }
+    dispatch(alertActions.success(CANCELLED));
+    if (query) void dispatch(bookingsActions.getAll(query));
+  };
+
+  const cancel = () =>
+    run(async () => {
+      if (!(await validate('cancel'))) return;
+      const confirmed = await dialogs.confirm({
+        title: 'Confirm cancel',
+        message: 'Are you sure you want to cancel this booking?',
+        confirmLabel: 'Yes',
+        cancelLabel: 'No',
+        dismissable: false,
+      });
+      if (confirmed) await cancelInternal();
+    });
+
+  const edit = () =>
+    run(async () => {
+      if (!(await validate('edit'))) return;
+      pushScene('bookRoom', { booking, resource, office, inEditMode: true });
+    });
+
+  const open = () => row.current?.openRight();
+
+  const onButton = (action: () => Promise<void>) => (event: GestureResponderEvent) => {
+    event.stopPropagation?.();
+    row.current?.close();
+    void action();
+  };
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'edit') void edit();
+    else if (nativeEvent.actionName === 'cancel') void cancel();
+    else if (nativeEvent.actionName === 'activate') open();
+  };
+
+  // On the web the focused card answers keys: E edits, Delete or Backspace cancels.
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    if (Platform.OS !== 'web') return;
+    const key = event.nativeEvent.key;
+    if (key === 'e' || key === 'E') {
+      event.preventDefault?.();
+      void edit();
+    } else if (key === 'Delete' || key === 'Backspace') {
+      event.preventDefault?.();
+      void cancel();
+    }
+  };
+
+  const title = bookingTitle(booking) || 'Booking';
+  const rightActions = () => (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${title}`}
+        focusable={isRightOpen}
+        aria-hidden={!isRightOpen}
+        style={[styles.action, styles.editAction]}
+        onPress={onButton(edit)}
+        testID="booking-edit"
+      >
+        <Text style={styles.editLabel}>Edit</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Cancel ${title}`}
+        focusable={isRightOpen}
+        aria-hidden={!isRightOpen}
+        style={[styles.action, { backgroundColor: theme.brandDanger }]}
+        onPress={onButton(cancel)}
+        testID="booking-cancel"
+      >
+        <Text style={styles.cancelLabel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={row}
+      renderRightActions={rightActions}
+      overshootRight={false}
+      onSwipeableWillOpen={() => setRightOpen(true)}
+      onSwipeableWillClose={() => setRightOpen(false)}
+      testID="booking-swipe-row"
+    >
+      {/* Named by what it shows: its picture, title, time and room. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Shows Edit and Cancel. On a keyboard, E edits and Delete cancels."
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        onPress={open}
+        // react-native-web's Pressable takes key presses; React Native's types do not name them.
+        {...({ onKeyDown } as object)}
+      >
+        {content}
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, backgroundColor: '#ffffff' },
   picture: { width: 120, alignItems: 'center' },
@@ -59,5 +249,11 @@ const styles = StyleSheet.create({
   },
   time: { fontSize: 14, color: '#333333' },
   room: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  roomName: { marginLeft: 6, fontSize: 13, color: '#666666' },
+  roomName: { marginLeft: 6, fontSize: 13, color: '#595959' },
+  actions: { flexDirection: 'row' },
+  action: { width: 90, alignItems: 'center', justifyContent: 'center' },
+  editAction: { backgroundColor: '#ffffff' },
+  editLabel: { fontSize: 19, fontWeight: '700', color: '#222222' },
+  // White on the danger red passes the large-text contrast at this size and weight.
+  cancelLabel: { fontSize: 19, fontWeight: '700', color: '#ffffff' },
 });
