@@ -73,6 +73,12 @@ test.describe('meeting rooms', () => {
     const sent = bookingPosts(serviceRequests).at(-1)!.postDataJSON();
     expect(sent).toMatchObject({ summary: 'Roadmap review', source: 'mobile' });
     expect(Object.keys(sent)).toEqual(['member', 'team', 'resourceId', 'start', 'end', 'summary', 'source']);
+
+    // The road ends on the member's bookings, with the new one under "Upcoming".
+    await expect(page.getByTestId('navigation_bar').getByRole('heading', { name: 'Personal Bookings' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Roadmap review' })).toBeVisible();
+    await expect(page.getByTestId('room_availability')).toHaveCount(0);
   });
 
   test('a refused price hides "Book Now" until a bookable time is chosen', async ({ page, openApp }) => {
