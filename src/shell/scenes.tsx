@@ -17,6 +17,7 @@ import { Home } from '../screens/dashboard/Home';
 import { Memberships } from '../screens/dashboard/Memberships';
 import { WritePost } from '../screens/dashboard/WritePost';
 import { BookConfirmation } from '../screens/rooms/BookConfirmation';
+import { BookRoom } from '../screens/rooms/BookRoom';
 import { MeetingRooms } from '../screens/rooms/MeetingRooms';
 import { MeetingRoomsFilter } from '../screens/rooms/MeetingRoomsFilter';
 import { PersonalBookings } from '../screens/rooms/PersonalBookings';
@@ -55,6 +56,7 @@ export const mainScenes: SceneTable = {
   meetingRoomsFilter: { screen: MeetingRoomsFilter, bar: 'own' },
   bookConfirmation: { screen: BookConfirmation, title: 'Book Confirmation', bar: 'own' },
   personalBookings: { screen: PersonalBookings, title: 'Personal Bookings', bar: 'menu' },
+  bookRoom: { screen: BookRoom, title: 'Book Room', bar: 'back' },
   members: { screen: Members, title: 'Members', bar: 'menu' },
   team: { screen: TeamProfile, title: 'Team', bar: 'back' },
   member: { screen: MemberProfile, title: 'Member', bar: 'back' },

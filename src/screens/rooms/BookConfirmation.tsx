@@ -21,12 +21,9 @@ import { useAppStore } from '../../store/AppStore';
 import { getTimezone } from './availability';
 import { BookingReminders } from './bookingReminders';
 import { madeBooking } from './calendarRules';
-import { formatFilterText, newBookingBody } from './bookConfirmationRules';
+import { BOOKED, BOOKING_FAILED, formatFilterText, newBookingBody } from './bookConfirmationRules';
 import { CapacityLabel } from './CapacityLabel';
 import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
-
-export const BOOKED = 'Successfully booked a meeting room';
-export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
 
 /** The last step of booking: the room and time, a title, the price, and "Confirm Booking". */
 export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {

@@ -6,6 +6,9 @@ import { toZoneWallClock, type Instant } from './availability';
 
 const ENGLISH = { locale: 'en-US' } as const;
 
+export const BOOKED = 'Successfully booked a meeting room';
+export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
+
 function inDevice(value: unknown): DateTime | undefined {
   let date: DateTime | undefined;
   if (value instanceof Date) date = DateTime.fromJSDate(value, { zone: SystemZone.instance });

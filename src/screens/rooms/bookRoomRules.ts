@@ -7,11 +7,12 @@ import type {
   SummaryRequest,
 } from '../../services/records';
 import { fromZoneWallClock, getNow, toZoneWallClock, type Instant } from './availability';
+import { customerTarget } from './roomAvailabilityRules';
 
 const HOUR_MS = 3_600_000;
 
 export const UPDATED = 'Successfully updated the booking';
-export const BOOKED = 'Successfully booked a meeting room';
+export const SAVE_FAILED = 'Update operation failed. Please, try again';
 
 function named(zone: unknown): string | undefined {
   return typeof zone === 'string' && zone.length > 0 ? zone : undefined;
@@ -108,14 +109,6 @@ export function bookingIdentity(booking: Booking | undefined): BookingIdentity {
   return _id ? { _id, source: named(booking?.source) ?? 'mobile' } : { source: named(booking?.source) ?? 'mobile' };
 }
 
-/** The customer context with only the fields that have a value; none until the profile is known. */
-function customerFields(context: CustomerContext | undefined): CustomerContext {
-  const fields: CustomerContext = {};
-  if (context?.member) fields.member = context.member;
-  if (context?.team) fields.team = context.team;
-  return fields;
-}
-
 export type EditorRequest = {
   zone: string | undefined;
   resourceId: string;
@@ -137,14 +130,15 @@ export function editorSummaryRequest(request: EditorRequest): SummaryRequest {
   };
   if (inEditMode && identity._id) booking._id = identity._id;
   const body: SummaryRequest = { booking };
-  if (target) body.target = customerFields(target);
+  if (target) body.target = customerTarget(target);
   return body;
 }
 
 /** The body of the save, fields in order: customer, room, times, title, identity and source. */
 export function editorBookingBody(request: EditorRequest & { summary: string | undefined }): BookingBody {
   const { zone, resourceId, start, end, read, identity, summary } = request;
-  const body: Partial<BookingBody> = customerFields(request.target);
+  // Until the profile is known the body names no customer.
+  const body: Partial<BookingBody> = request.target ? customerTarget(request.target) : {};
   body.resourceId = resourceId;
   body.start = sentInstant(zone, start, read.start, read.startInstant);
   body.end = sentInstant(zone, end, read.end, read.endInstant);

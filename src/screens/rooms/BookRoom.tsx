@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { BookingSummary } from '../../components/BookingSummary';
+import { NavIconButton } from '../../components/NavIconButton';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { DateTimePicker } from '../../platform/pickers';
+import { BookingsService } from '../../services/BookingsService';
+import { failureMessage } from '../../services/errorText';
+import type { BookingSummary as SummaryRecord, CustomerContext } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
+import { UserContext } from '../../session/UserContext';
+import { popScene, type SceneProps } from '../../shell/router';
+import { useTheme } from '../../shell/ThemeProvider';
+import { alertActions, bookingsActions } from '../../store/actions';
+import { useAppDispatch, useAppStore } from '../../store/AppStore';
+import { formatDate } from './availability';
+import { BOOKED } from './bookConfirmationRules';
+import {
+  _getDuration,
+  bookingIdentity,
+  editorBookingBody,
+  editorSummaryRequest,
+  editorZone,
+  initialTimes,
+  moveEnd,
+  moveStart,
+  SAVE_FAILED,
+  UPDATED,
+} from './bookRoomRules';
+import { errorMessages } from './roomAvailabilityRules';
+
+type Range = { start: Date; end: Date };
+
+/** Changes the title, start or end of a booking (or books the room anew), with its price. */
+export function BookRoom({ route }: SceneProps<'bookRoom'>) {
+  const { booking, resource, office } = route.params;
+  const inEditMode = route.params.inEditMode === true;
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The list's query when the editor opened: the reload after a save repeats it.
+  const [heldQuery] = useState(() => store.getState().bookings.query);
+  const [zone] = useState(() => editorZone(booking, office, OrganizationService.timezone, inEditMode));
+  const [read] = useState(() => initialTimes(booking, zone, inEditMode));
+  // The update names the booking itself, whatever the price answers carry.
+  const [identity] = useState(() => bookingIdentity(booking));
+  const [range, setRange] = useState<Range>({ start: read.start, end: read.end });
+  const [duration, setDuration] = useState(() => _getDuration(read.start, read.end));
+  const [summary, setSummary] = useState(() => (typeof booking?.summary === 'string' ? booking.summary : ''));
+  // Until the first price arrives the booking itself shows: no fee lines, "Free".
+  const [held, setHeld] = useState<SummaryRecord>(() => (booking ?? {}) as SummaryRecord);
+  const [loading, setLoading] = useState(true);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [target, setTarget] = useState<CustomerContext | undefined>(undefined);
+  const [picker, setPicker] = useState<'start' | 'end' | undefined>(undefined);
+  // Only the answer to the latest price request is shown; earlier ones arrive too late to count.
+  const latest = useRef(0);
+  const saving = useRef(false);
+  const shown = useRef(true);
+
+  const request = (next: Range, customer: CustomerContext | undefined) => ({
+    zone,
+    resourceId: resource._id,
+    start: next.start,
+    end: next.end,
+    read,
+    identity,
+    inEditMode,
+    target: customer,
+  });
+
+  const checkSummary = async (next: Range, customer: CustomerContext | undefined) => {
+    const asked = ++latest.current;
+    setLoading(true);
+    try {
+      const answer = await BookingsService.summary(editorSummaryRequest(request(next, customer)));
+      if (!shown.current || asked !== latest.current) return;
+      setHeld(answer);
+      setErrors([]);
+    } catch (error) {
+      if (!shown.current || asked !== latest.current) return;
+      // Without the service's reasons (no answer) the last price stays and saving stays possible.
+      const messages = errorMessages(error);
+      if (messages.length > 0) setErrors(messages);
+    }
+    if (shown.current && asked === latest.current && !saving.current) setLoading(false);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    (async () => {
+      await UserContext.init().catch(() => undefined);
+      if (!shown.current) return;
+      const customer = UserContext.customerContext;
+      setTarget(customer);
+      await checkSummary({ start: read.start, end: read.end }, customer);
+    })();
+    return () => {
+      shown.current = false;
+    };
+    // Once, when the editor first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startPicked = (date: Date) => {
+    setPicker(undefined);
+    const next = moveStart(date, duration);
+    setRange(next);
+    void checkSummary(next, target);
+  };
+
+  const endPicked = (date: Date) => {
+    setPicker(undefined);
+    const { end, duration: length } = moveEnd(range.start, date);
+    const next = { start: range.start, end };
+    setRange(next);
+    setDuration(length);
+    void checkSummary(next, target);
+  };
+
+  const bookRoom = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setLoading(true);
+    try {
+      const body = editorBookingBody({ ...request(range, target), summary });
+      if (inEditMode) {
+        if (!body._id) throw new Error(SAVE_FAILED);
+        await BookingsService.updateItem(body);
+      } else {
+        await BookingsService.addItem(body);
+      }
+    } catch (error) {
+      saving.current = false;
+      if (shown.current) {
+        setLoading(false);
+        setErrors(errorMessages(error));
+      }
+      dispatch(alertActions.error(failureMessage(error, SAVE_FAILED)));
+      return;
+    }
+    dispatch(alertActions.success(inEditMode ? UPDATED : BOOKED));
+    if (heldQuery) void dispatch(bookingsActions.getAll(heldQuery));
+    popScene();
+  };
+
+  const disabled = loading || errors.length > 0;
+  const action = inEditMode ? 'Update' : 'Book Now';
+  return (
+    <ScreenContainer testID="book_room">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <NavIconButton
+            name="ios-arrow-back"
+            accessibilityLabel="Back"
+            onPress={popScene}
+            iconStyle={{ color: '#222222' }}
+          />
+        </View>
+        <Text style={styles.bold}>Room: {resource.name ?? ''}</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>Title: </Text>
+          <TextInput
+            accessibilityLabel="Title"
+            autoCapitalize="none"
+            value={summary}
+            onChangeText={setSummary}
+            disabled={loading}
+            mode="flat"
+            dense
+            style={styles.title}
+            testID="booking-title"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Opens the start picker"
+          onPress={() => setPicker('start')}
+          style={styles.row}
+          testID="booking-from"
+        >
+          <Text style={styles.label}>From: </Text>
+          <Text>{formatDate(range.start, '')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Opens the end picker"
+          onPress={() => setPicker('end')}
+          style={styles.row}
+          testID="booking-to"
+        >
+          <Text style={styles.label}>To: </Text>
+          <Text>{formatDate(range.end, '')}</Text>
+        </Pressable>
+        <View style={styles.summary}>
+          <BookingSummary booking={held} errors={errors} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action}
+          accessibilityState={{ disabled, busy: loading }}
+          disabled={disabled}
+          onPress={() => void bookRoom()}
+          style={[styles.save, { backgroundColor: theme.primaryColor }, disabled && styles.disabled]}
+          testID="booking-save"
+        >
+          {loading ? (
+            <ActivityIndicator color="#ffffff" />
+          ) : (
+            <Text style={[styles.saveText, { color: theme.primaryTextColor ?? '#ffffff' }]}>{action}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+      <DateTimePicker
+        isVisible={picker === 'start'}
+        date={range.start}
+        title="Start"
+        onConfirm={startPicked}
+        onCancel={() => setPicker(undefined)}
+      />
+      <DateTimePicker
+        isVisible={picker === 'end'}
+        date={range.end}
+        minimumDate={range.start}
+        title="End"
+        onConfirm={endPicked}
+        onCancel={() => setPicker(undefined)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  header: { flexDirection: 'row', paddingVertical: 4 },
+  bold: { fontWeight: 'bold', fontSize: 17, marginVertical: 8, color: '#222222' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
+  label: { fontWeight: 'bold', color: '#222222' },
+  title: { flex: 1, backgroundColor: 'transparent' },
+  summary: { marginVertical: 12 },
+  save: { minHeight: 52, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  saveText: { fontSize: 17, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
+});
