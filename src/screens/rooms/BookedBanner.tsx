@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { NavIconButton } from '../../components/NavIconButton';
 import type { Booking } from '../../services/records';
 import type { NewBooking } from '../../shell/sceneParams';
-import { useTheme } from '../../shell/ThemeProvider';
 import { useAppDispatch } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { findListedBooking } from './calendarRules';
@@ -15,7 +14,6 @@ import { findListedBooking } from './calendarRules';
  * entry carries the same identity as one added later from the booking's card.
  */
 export function BookedBanner({ booked, bookings }: { booked: NewBooking; bookings: Booking[] }) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const [closed, setClosed] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -40,12 +38,12 @@ export function BookedBanner({ booked, bookings }: { booked: NewBooking; booking
         accessibilityState={{ disabled: adding, busy: adding }}
         disabled={adding}
         onPress={() => void add()}
-        style={[styles.button, { backgroundColor: theme.primaryColor }]}
+        style={styles.button}
       >
         {adding ? (
-          <ActivityIndicator color={theme.primaryTextColor ?? '#ffffff'} accessibilityLabel="Adding to calendar" />
+          <ActivityIndicator color="#ffffff" accessibilityLabel="Adding to calendar" />
         ) : (
-          <Text style={[styles.buttonText, { color: theme.primaryTextColor ?? '#ffffff' }]}>{ADD_TO_CALENDAR}</Text>
+          <Text style={styles.buttonText}>{ADD_TO_CALENDAR}</Text>
         )}
       </Pressable>
       <NavIconButton
@@ -70,7 +68,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d6e9d6',
   },
   text: { flex: 1, fontSize: 14, color: '#222222' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, minHeight: 36, justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  // A fixed dark slate: white text on the space's own colour may be unreadable.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    minHeight: 36,
+    justifyContent: 'center',
+    backgroundColor: '#37474f',
+  },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
   close: { color: '#444444', fontSize: 22 },
 });

@@ -21,6 +21,7 @@ import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppStore } from '../../store/AppStore';
+import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';
 import { CANCEL_FAILED, CANCELLED, offersActions } from './personalBookings';
 
@@ -28,7 +29,7 @@ export type BookingCardProps = {
   booking: Booking;
   resource?: Room;
   office?: Office;
-  /** Offers "Edit" and "Cancel" (upcoming bookings of a known room). */
+  /** Offers "Edit", "Cancel" and "Add to calendar" (upcoming bookings of a known room). */
   canEdit?: boolean;
 };
 
@@ -84,9 +85,13 @@ type EditableProps = { booking: Booking; resource: Room; office?: Office; conten
 const ACTIONS = [
   { name: 'edit', label: 'Edit' },
   { name: 'cancel', label: 'Cancel' },
+  { name: 'addToCalendar', label: ADD_TO_CALENDAR },
 ];
 
-/** The card in a swipe row with "Edit" and "Cancel"; the same two as accessibility actions and keys. */
+/**
+ * The card in a swipe row with "Edit", "Cancel" and "Add to calendar"; the same three as
+ * accessibility actions and keys.
+ */
 function EditableBookingCard({ booking, resource, office, content }: EditableProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -155,6 +160,8 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
       pushScene('bookRoom', { booking, resource, office, inEditMode: true });
     });
 
+  const addToCalendar = () => run(() => addBookingToCalendar(booking, resource, office, dispatch));
+
   const open = () => row.current?.openRight();
 
   const onButton = (action: () => Promise<void>) => (event: GestureResponderEvent) => {
@@ -166,6 +173,7 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'edit') void edit();
     else if (nativeEvent.actionName === 'cancel') void cancel();
+    else if (nativeEvent.actionName === 'addToCalendar') void addToCalendar();
     else if (nativeEvent.actionName === 'activate') open();
   };
 
@@ -179,6 +187,9 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
     } else if (key === 'Delete' || key === 'Backspace') {
       event.preventDefault?.();
       void cancel();
+    } else if (key === 'a' || key === 'A') {
+      event.preventDefault?.();
+      void addToCalendar();
     }
   };
 
@@ -207,6 +218,17 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
       >
         <Text style={styles.cancelLabel}>Cancel</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${title} to calendar`}
+        focusable={isRightOpen}
+        aria-hidden={!isRightOpen}
+        style={[styles.action, styles.calendarAction]}
+        onPress={onButton(addToCalendar)}
+        testID="booking-calendar"
+      >
+        <Text style={styles.calendarLabel}>{ADD_TO_CALENDAR}</Text>
+      </Pressable>
     </View>
   );
 
@@ -222,7 +244,7 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
       {/* Named by what it shows: its picture, title, time and room. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Shows Edit and Cancel. On a keyboard, E edits and Delete cancels."
+        accessibilityHint="Shows Edit, Cancel and Add to calendar. On a keyboard, E edits, Delete cancels and A adds it to your calendar."
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         onPress={open}
@@ -256,4 +278,7 @@ const styles = StyleSheet.create({
   editLabel: { fontSize: 19, fontWeight: '700', color: '#222222' },
   // White on the danger red passes the large-text contrast at this size and weight.
   cancelLabel: { fontSize: 19, fontWeight: '700', color: '#ffffff' },
+  // A fixed dark slate: the space's own colour could leave white text unreadable.
+  calendarAction: { backgroundColor: '#37474f' },
+  calendarLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center', color: '#ffffff' },
 });

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { deviceCalendar } from '../../platform/calendar';
+import type { MemoryCalendar } from '../../platform/calendar/memory';
 import { dialogs as dialogsModule } from '../../platform/dialogs';
 import type { MemoryDialogs } from '../../platform/dialogs/memory';
+import { notifications } from '../../platform/notifications';
+import type { MemoryNotifications } from '../../platform/notifications/memory';
 import type { Booking } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
+import type { SceneParams } from '../../shell/sceneParams';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
@@ -60,6 +65,7 @@ function open({
   contactPerson = false,
   bookings = [own, colleagues, series, january, past, gone] as Booking[],
   routes = {} as Record<string, FakeAnswer>,
+  params = undefined as SceneParams['personalBookings'],
 } = {}) {
   UserContext.clear();
   const fetchMock = installFakeFetch({
@@ -68,7 +74,10 @@ function open({
     [`GET ${ORG_API}/resources`]: { json: [{ _id: 'r1', name: 'Atlas', type: 'meeting_room', image: '//img/a.png' }] },
     ...routes,
   });
-  const view = renderScenes({ personalBookings: PersonalBookings, bookRoom: SceneProbe }, { name: 'personalBookings' });
+  const view = renderScenes(
+    { personalBookings: PersonalBookings, bookRoom: SceneProbe },
+    { name: 'personalBookings', params },
+  );
   const occurrenceQueries = () =>
     fetchMock.requests
       .filter((r) => r.url.startsWith(OCCURRENCES.slice(4)))
@@ -232,5 +241,74 @@ describe('personalBookings', () => {
       type: 'ALERT_ERROR',
       message: 'Get operation failed. Please, try again',
     });
+  });
+});
+
+describe('personal bookings in the member’s calendar and reminders', () => {
+  const calendar = deviceCalendar as MemoryCalendar;
+  const device = notifications as MemoryNotifications;
+  const reminded = () => [...device.notices.values()].map((n) => n.title).sort();
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, advanceTimers: true });
+    calendar.reset();
+    device.reset();
+    const print = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('Some of the callbacks in the gesture are worklets')) print(...args);
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('adds an upcoming booking to the calendar from its card’s action', async () => {
+    const { store } = open();
+    await screen.findByText('Sprint planning');
+    await act_(/^Sprint planning/, 'addToCalendar');
+    expect(calendar.events).toEqual([
+      expect.objectContaining({ uid: 'booking-b1@vorn-club', title: 'Sprint planning', location: 'Atlas' }),
+    ]);
+    expect(store.getState().alert).toMatchObject({ message: 'The booking is in your calendar' });
+  });
+
+  it('leaves everything as it was when the member refuses calendar access', async () => {
+    calendar.answer = 'denied';
+    const { store } = open();
+    await screen.findByText('Sprint planning');
+    await act_(/^Sprint planning/, 'addToCalendar');
+    expect(calendar.events).toEqual([]);
+    expect(store.getState().alert).toMatchObject({ type: 'ALERT_ERROR', duration: undefined });
+    expect(titles()).toContain('Sprint planning');
+  });
+
+  it('reminds the member of their own upcoming bookings, and drops one cancelled', async () => {
+    let cancelled = false;
+    open({
+      routes: {
+        [`POST ${ORG_API}/user/bookings/b1/cancel`]: () => {
+          cancelled = true;
+          return { json: {} };
+        },
+        [OCCURRENCES]: () => ({ json: cancelled ? [january] : [own, colleagues, january, past] }),
+      },
+    });
+    await screen.findByText('Sprint planning');
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(reminded()).toEqual(['New year kick-off', 'Sprint planning']);
+
+    await act_(/^Sprint planning/, 'cancel');
+    await act(async () => dialogs.answer(true));
+    expect(await screen.findByText('New year kick-off')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(reminded()).toEqual(['New year kick-off']);
+  });
+
+  it('offers the booking just made for the calendar, with the listed identity, until closed', async () => {
+    const made: Booking = { ...own, _id: undefined, bookingId: undefined, member: { _id: 'm1' } };
+    open({ params: { booked: { booking: made, room: { _id: 'r1', name: 'Atlas' } } } });
+    await screen.findByText('Sprint planning');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' })));
+    expect(calendar.events.map((e) => e.uid)).toEqual(['booking-b1@vorn-club']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('booked_banner')).toBeNull();
   });
 });

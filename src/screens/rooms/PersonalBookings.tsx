@@ -5,13 +5,17 @@ import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
+import type { BookingsQuery } from '../../services/BookingsService';
 import { UserContext } from '../../session/UserContext';
+import type { SceneProps } from '../../shell/sceneParams';
 import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/AppStore';
 import { GET_FAILED } from '../../store/loadError';
 import type { BookingsState } from '../../store/reducers/bookings';
 import { useFailureAlert } from '../../store/useFailureAlert';
+import { BookedBanner } from './BookedBanner';
+import { remindListedBookings } from './bookingReminders';
 import { BookingsList } from './BookingsList';
 import { personalBookingsQuery } from './personalBookings';
 
@@ -25,11 +29,14 @@ const TABS: { key: TabKey; title: string; icon: string }[] = [
 const NOT_LOADED: BookingsState = { loading: false, items: [], todayBookings: {} };
 
 /** The member's bookings of the year in two tabs, "Upcoming" and "Past". */
-export function PersonalBookings() {
+export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const dispatch = useAppDispatch();
   const bookings = useAppSelector((state) => state.bookings);
   // Until this screen's own load has started the slice may hold another screen's bookings.
   const [phase, setPhase] = useState<'waiting' | 'loaded' | 'noProfile'>('waiting');
+  // The query this screen loaded with: reminders follow the list only when it answers it.
+  const [query, setQuery] = useState<BookingsQuery | undefined>(undefined);
+  const booked = route.params?.booked;
   useFailureAlert((state) => state.bookings.error);
 
   useEffect(() => {
@@ -52,6 +59,7 @@ export function PersonalBookings() {
       await dispatch(bookingsActions.setGetAllQuery(query));
       if (!live) return;
       setPhase('loaded');
+      setQuery(query);
       void dispatch(bookingsActions.getAll(query));
     })();
     return () => {
@@ -59,9 +67,12 @@ export function PersonalBookings() {
     };
   }, [dispatch]);
 
+  useEffect(() => remindListedBookings(bookings, query), [bookings, query]);
+
   const loading = phase === 'waiting' || (phase === 'loaded' && bookings.loading !== false);
   return (
     <ScreenContainer testID="personal_bookings">
+      {booked && <BookedBanner booked={booked} bookings={bookings.items ?? []} />}
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator color="grey" accessibilityLabel="Loading bookings" />
