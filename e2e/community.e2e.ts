@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, signIn, submitDiscovery } from './sessionSteps';
+import { DEMO_ACCOUNTS, openSection, signIn, submitDiscovery } from './sessionSteps';
 
 const bar = (page: Page) => page.getByTestId('navigation_bar').last();
 const toast = (page: Page, style: 'success' | 'danger' = 'success') => page.getByTestId(`toast-${style}`);
@@ -190,6 +190,8 @@ test.describe('sign-out', () => {
     // The member is checked in since the morning.
     await signIn(page, DEMO_ACCOUNTS.member.email);
     await expect(bar(page).getByRole('switch', { name: 'Checked in' })).toBeChecked();
+    await openSection(page, 'bookings');
+    await expect(page.getByTestId('personal_bookings').getByText('Investor update')).toBeVisible();
     await openProfile(page);
     await page.getByRole('button', { name: 'Sign out' }).click();
     const dialog = page.getByTestId('dialog');
@@ -203,6 +205,11 @@ test.describe('sign-out', () => {
     await expect(page.getByRole('heading', { name: 'Nell Ashby' })).toBeVisible();
     await expect(page.getByText('Milo Brandt')).toHaveCount(0);
     await expect(page.getByTestId('profile_company')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSection(page, 'bookings');
+    await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Loading bookings')).toHaveCount(0);
+    await expect(page.getByTestId('personal_bookings').getByText('Investor update')).toHaveCount(0);
   });
 
   test('in a build without a space it leads back to discovery', async ({ openApp }) => {
