@@ -10,6 +10,17 @@ export function bookingTitle(booking: Booking): string {
   return pick(booking.summary) ?? pick(booking.member?.name) ?? pick(booking.team?.name) ?? '';
 }
 
+/** The booking's zone: its own, else the office's, else the organization's (known zones only). */
+export function bookingZone(
+  booking: Booking,
+  office: Office | undefined,
+  organizationZone: string | undefined,
+): string | undefined {
+  return [booking.timezone, office?.timezone, organizationZone].find(
+    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
+  );
+}
+
 /**
  * "MMM Do | H:mm - H:mm" (Dec 18th | 9:00 - 10:30) in the booking's zone, else the office's, else
  * the organization's.
@@ -19,9 +30,7 @@ export function bookingTimeText(
   office: Office | undefined,
   organizationZone: string | undefined,
 ): string {
-  const zone = [booking.timezone, office?.timezone, organizationZone].find(
-    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
-  );
+  const zone = bookingZone(booking, office, organizationZone);
   const read = (text: unknown) => {
     const time = typeof text === 'string' ? DateTime.fromISO(text) : DateTime.invalid('no time');
     return zone ? time.setZone(zone) : time;

@@ -2,24 +2,13 @@ import { DateTime } from 'luxon';
 
 import type { CalendarEvent } from '../../platform/calendar/types';
 import type { Booking, BookingBody, Office, Room } from '../../services/records';
-import { bookingTitle } from './bookingCardRules';
+import { bookingTitle, bookingZone } from './bookingCardRules';
 
 /** What the calendar needs of the space: its slug for the event's identity, its name, its zone. */
 export type SpaceFacts = { slug?: string; name?: string; timezone?: string };
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim().length > 0 ? value.trim() : undefined;
-
-/** The booking's zone as its card shows it: its own, else the office's, else the organization's. */
-export function bookingZone(
-  booking: Booking,
-  office: Office | undefined,
-  organizationZone: string | undefined,
-): string | undefined {
-  return [booking.timezone, office?.timezone, organizationZone].find(
-    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
-  );
-}
 
 /** The booking's identity: its `_id`, else its `bookingId`. */
 export function bookingIdentity(booking: Booking): string | undefined {

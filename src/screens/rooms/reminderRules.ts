@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
 import type { Booking, Room } from '../../services/records';
-import { bookingTitle } from './bookingCardRules';
-import { bookingIdentity, bookingInstant, bookingZone } from './calendarRules';
+import { bookingTitle, bookingZone } from './bookingCardRules';
+import { bookingIdentity, bookingInstant } from './calendarRules';
 
 /** How long before a booking starts the member is reminded, or not at all. */
 export type ReminderSetting = 'off' | 5 | 15 | 30;
