@@ -72,7 +72,9 @@ test.describe('the shell without sight', () => {
 
     // From the top: the bar's controls first, the tab bar last, and nothing of the closed menu.
     await page.reload();
-    await page.getByTestId('tab_book').waitFor();
+    // The News tab comes with the member's profile; before it only Actions and Book show.
+    await page.getByTestId('tab_news').waitFor();
+    await page.getByTestId('tab_howTos').waitFor();
     const met = await tabThrough(page);
     expect(met[0].id).toBe('menu');
     expect(met.slice(-4).map((c) => c.id)).toEqual(['tab_news', 'tab_actions', 'tab_howTos', 'tab_book']);
