@@ -1,12 +1,14 @@
 /// <reference types="node" />
 // What the browser benches share: the browser's settings, the sign-in, a mark for the first
 // moment something shows, the gzip size of a build's scripts, medians.
-import type { Page } from '@playwright/test';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+import lib from '../scripts/lib.cjs';
 
 export const BROWSER = {
   headless: true,
@@ -16,11 +18,43 @@ export const BROWSER = {
 
 export const ACTIVE_MEMBER = { email: DEMO_ACCOUNTS.member.email, password: DEFAULT_DEMO_PASSWORD };
 
-export async function signIn(page: Page, account = ACTIVE_MEMBER): Promise<void> {
+/** Signs in through the login form and waits for the element with test identifier `ready`. */
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string } = ACTIVE_MEMBER,
+  ready = 'navigation_bar',
+): Promise<void> {
   await page.getByTestId('l_email').getByLabel('Email').fill(account.email);
   await page.getByTestId('l_password').getByLabel('Password').fill(account.password);
   await page.getByTestId('l_login').click();
-  await page.getByTestId('navigation_bar').waitFor();
+  await page.getByTestId(ready).waitFor();
+}
+
+export type ServedApp = { serviceUrl: string; appUrl: string; browser: Browser };
+
+/**
+ * A demo service with fresh data (at benchmark scale when asked), the web build against it served
+ * on a loopback port, and a browser; all closed again, in reverse, when `run` ends.
+ */
+export async function withServedApp(
+  name: string,
+  scale: 'large' | undefined,
+  run: (app: ServedApp) => Promise<void>,
+): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), `velmora-bench-${name}-`));
+  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale });
+  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
+  try {
+    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
+    const served = await lib.serveStatic(join(work, 'web'));
+    closers.push(served.close);
+    const browser = await chromium.launch({ ...BROWSER, executablePath: lib.findChromium() });
+    closers.push(() => browser.close());
+    await run({ serviceUrl: service.url, appUrl: served.url, browser });
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -1,26 +1,13 @@
 // The members directory in the web build, against the demo service at benchmark scale (5,000
 // members): the time from a keystroke in the search field to the redrawn list, median in headless
 // Chromium. Prints figures only; nothing here fails on a time.
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import lib from '../scripts/lib.cjs';
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+import { ACTIVE_MEMBER, median, signIn, withServedApp } from './browser';
 
 // Each text is typed a key at a time and then cleared.
 const TEXTS = ['mer', 'zoe', 'ana', 'lop', 'kay'];
 const ROUNDS = 3;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('l_email').getByLabel('Email').fill(DEMO_ACCOUNTS.member.email);
-  await page.getByTestId('l_password').getByLabel('Password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('l_login').click();
-  await page.getByTestId('tab_book').waitFor();
-}
 
 // In-page code as text: the bundler's helpers for named functions do not exist in the page.
 // React draws the filtered list while it handles the input event; the first animation frame after
@@ -41,18 +28,10 @@ async function armRedraw(page: Page): Promise<() => Promise<number | null>> {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-members-'));
-  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
-  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
-  try {
-    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
-    const served = await lib.serveStatic(join(work, 'web'));
-    closers.push(served.close);
-    const browser = await chromium.launch({ executablePath: lib.findChromium(), args: ['--disable-gpu'] });
-    closers.push(() => browser.close());
+  await withServedApp('members', 'large', async ({ serviceUrl, appUrl, browser }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
-    await signIn(page);
+    await page.goto(appUrl);
+    await signIn(page, ACTIVE_MEMBER, 'tab_book');
 
     let loaded = 0;
     page.on('response', async (r) => {
@@ -92,10 +71,7 @@ async function main(): Promise<void> {
         .toFixed(1)
         .padStart(6)} ms`,
     );
-  } finally {
-    for (const close of closers.reverse()) await close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

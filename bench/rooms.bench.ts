@@ -1,25 +1,12 @@
 // The meeting rooms in the web build, against the demo service at benchmark scale (200 extra rooms):
 // the requests that opening a room and picking a new start send, and the time to draw the rooms
 // list. Prints figures only; nothing here fails on a count or a time.
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import lib from '../scripts/lib.cjs';
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
+import { ACTIVE_MEMBER, median, signIn, withServedApp } from './browser';
 
 const RUNS = 5;
 const ROOM = 'Thames';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('l_email').getByLabel('Email').fill(DEMO_ACCOUNTS.member.email);
-  await page.getByTestId('l_password').getByLabel('Password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('l_login').click();
-  await page.getByTestId('tab_book').waitFor();
-}
 
 async function openRooms(page: Page): Promise<number> {
   const started = Date.now();
@@ -35,24 +22,15 @@ async function openRooms(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-rooms-'));
-  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
-  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
-  try {
-    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
-    const served = await lib.serveStatic(join(work, 'web'));
-    closers.push(served.close);
-    const browser = await chromium.launch({ executablePath: lib.findChromium(), args: ['--disable-gpu'] });
-    closers.push(() => browser.close());
+  await withServedApp('rooms', 'large', async ({ serviceUrl, appUrl, browser }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
-    await signIn(page);
+    await page.goto(appUrl);
+    await signIn(page, ACTIVE_MEMBER, 'tab_book');
 
     const seen: string[] = [];
     let roomsAnswer = 0;
     page.on('request', (r) => {
-      if (r.url().startsWith(service.url))
-        seen.push(`${r.method()} ${r.url().slice(service.url.length).split('?')[0]}`);
+      if (r.url().startsWith(serviceUrl)) seen.push(`${r.method()} ${r.url().slice(serviceUrl.length).split('?')[0]}`);
     });
     page.on('response', async (r) => {
       if (r.url().split('?')[0].endsWith('/resources')) roomsAnswer = ((await r.json()) as unknown[]).length;
@@ -80,7 +58,7 @@ async function main(): Promise<void> {
         .waitFor();
       all.push(Date.now() - started);
       // Back to a fresh dashboard: the stored token signs in again.
-      await page.goto(served.url);
+      await page.goto(appUrl);
       await page.getByTestId('tab_book').waitFor();
     }
     console.log(`rooms list (median of ${RUNS}, ms from the tap to the first card drawn)`);
@@ -116,10 +94,7 @@ async function main(): Promise<void> {
     console.log('requests of one room (prices / bookings loads / all requests)');
     console.log(`  opening it            ${opened.prices} / ${opened.days} / ${opened.total}`);
     console.log(`  picking a new start   ${picked.prices} / ${picked.days} / ${picked.total}`);
-  } finally {
-    for (const close of closers.reverse()) await close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

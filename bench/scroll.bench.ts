@@ -3,13 +3,10 @@
 // benchmark scale: the rooms list of every location (200 rooms and more) and the members list
 // (5,000 members). Prints the longest frame while scrolling, beside one frame at 60 Hz, and how
 // many frames took longer than one and a half of those. Figures only: nothing here fails on a time.
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
 import lib from '../scripts/lib.cjs';
-import { BROWSER, signIn } from './browser';
+import { BROWSER, signIn, withServedApp } from './browser';
 
 const FRAME_MS = 1000 / 60;
 // Pixels a frame: a brisk fling, so that 5,000 rows take seconds rather than minutes.
@@ -82,17 +79,9 @@ async function main(): Promise<void> {
     console.log('scrolling: skipped, no Chromium found (install it or set CHROMIUM_PATH)');
     return;
   }
-  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-scroll-'));
-  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale: 'large' });
-  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
-  try {
-    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
-    const served = await lib.serveStatic(join(work, 'web'));
-    closers.push(served.close);
-    const browser = await chromium.launch({ ...BROWSER, executablePath });
-    closers.push(() => browser.close());
+  await withServedApp('scroll', 'large', async ({ serviceUrl, appUrl, browser }) => {
     const page = await browser.newPage({ viewport: BROWSER.viewport });
-    await page.goto(served.url);
+    await page.goto(appUrl);
     await signIn(page);
 
     let rooms = 0;
@@ -127,10 +116,7 @@ async function main(): Promise<void> {
     await directory.getByTestId('card_name').first().waitFor();
     await page.waitForLoadState('networkidle');
     report('members list', await scroll(page, '[data-testid="members"]'), `${members} members`);
-  } finally {
-    for (const close of closers.reverse()) await close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {
