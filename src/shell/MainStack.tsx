@@ -51,12 +51,12 @@ function sceneScreen<K extends MainSceneKey>(key: K, scene: Scene<K> | undefined
   if (!scene) return null;
   // The table's type ties each screen to its key's parameters; through a generic key the
   // navigator's own types cannot follow that, so the screen goes in as a plain component.
-  const screen = scene.screen as ComponentType<object>;
+  const getScreen = scene.getScreen as () => ComponentType<object>;
   return (
     <Stack.Screen
       key={key}
       name={key}
-      component={screen}
+      getComponent={getScreen}
       options={({ route }) => sceneOptions(scene, route.params, key)}
     />
   );

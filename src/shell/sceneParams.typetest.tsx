@@ -32,7 +32,7 @@ export function sceneMapChecks(): void {
   refreshScene<'member'>({ title: 'Ada' });
   const found: string | undefined = getScene('member')?.params.member._id;
   const scene: 'editProfile' = ActionCatalog._getNavigationRoute('profile');
-  const table: SceneTable = { member: { screen: MemberScreen, bar: 'back' } };
+  const table: SceneTable = { member: { getScreen: () => MemberScreen, bar: 'back' } };
   void [found, scene, table];
 
   // @ts-expect-error an unknown key
@@ -58,8 +58,8 @@ export function sceneMapChecks(): void {
   // @ts-expect-error a drawer entry opens its scene without parameters, which the editor needs
   ActionCatalog.makeDrawerMenuItem(undefined, 'profile');
   // @ts-expect-error an unknown key in the scene table
-  const unknownScene: SceneTable = { memberz: { screen: MemberScreen, bar: 'back' } };
+  const unknownScene: SceneTable = { memberz: { getScreen: () => MemberScreen, bar: 'back' } };
   // @ts-expect-error a screen made for another scene's parameters
-  const wrongScreen: SceneTable = { member: { screen: RoomScreen, bar: 'back' } };
+  const wrongScreen: SceneTable = { member: { getScreen: () => RoomScreen, bar: 'back' } };
   void [unknownScene, wrongScreen];
 }

@@ -1,27 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { BenefitDetails } from '../screens/community/BenefitDetails';
-import { Benefits } from '../screens/community/Benefits';
-import { EditProfile } from '../screens/community/EditProfile';
-import { EditTeamProfile } from '../screens/community/EditTeamProfile';
-import { EventDetails } from '../screens/community/EventDetails';
-import { Events } from '../screens/community/Events';
-import { HowTo } from '../screens/community/HowTo';
-import { MemberProfile } from '../screens/community/MemberProfile';
-import { Members } from '../screens/community/Members';
-import { Profile } from '../screens/community/Profile';
-import { TeamProfile } from '../screens/community/TeamProfile';
-import { Billing } from '../screens/dashboard/Billing';
 import { CheckinHeader } from '../screens/dashboard/CheckinHeader';
-import { Home } from '../screens/dashboard/Home';
-import { Memberships } from '../screens/dashboard/Memberships';
-import { WritePost } from '../screens/dashboard/WritePost';
-import { BookConfirmation } from '../screens/rooms/BookConfirmation';
-import { BookRoom } from '../screens/rooms/BookRoom';
-import { MeetingRooms } from '../screens/rooms/MeetingRooms';
-import { MeetingRoomsFilter } from '../screens/rooms/MeetingRoomsFilter';
-import { PersonalBookings } from '../screens/rooms/PersonalBookings';
-import { RoomAvailability } from '../screens/rooms/RoomAvailability';
 import type { MainSceneKey, SceneProps } from './sceneParams';
 
 /**
@@ -38,8 +17,11 @@ export type SceneLook = {
 };
 
 export type Scene<K extends MainSceneKey> = SceneLook & {
-  /** The screen; its `route.params` are the scene's parameters. */
-  screen: ComponentType<SceneProps<K>>;
+  /**
+   * The screen; its `route.params` are the scene's parameters. Asked for when the scene first
+   * shows, so that a screen's modules run only then.
+   */
+  getScreen: () => ComponentType<SceneProps<K>>;
 };
 
 /** Signed-in scenes by key; a scene whose screen is not built yet is absent. */
@@ -48,30 +30,138 @@ export type SceneTable = { [K in MainSceneKey]?: Scene<K> };
 /**
  * The signed-in scenes, held by the main stack inside the drawer and reached by these keys. A
  * screen joins the app with one entry here; its key and parameters are declared in sceneParams.ts.
+ * Each screen's module is required when its scene first shows, not when the table is made: the
+ * dashboard's first drawing then runs none of the other screens' code.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- a `require` in a function runs when called; an import would run at once */
 export const mainScenes: SceneTable = {
-  home: { screen: Home, title: 'Dashboard', bar: 'menu' },
-  meetingRooms: { screen: MeetingRooms, title: 'Meeting Rooms', bar: 'menu' },
-  roomAvailability: { screen: RoomAvailability, title: 'Room Availability', bar: 'own' },
-  meetingRoomsFilter: { screen: MeetingRoomsFilter, bar: 'own' },
-  bookConfirmation: { screen: BookConfirmation, title: 'Book Confirmation', bar: 'own' },
-  personalBookings: { screen: PersonalBookings, title: 'Personal Bookings', bar: 'menu' },
-  bookRoom: { screen: BookRoom, title: 'Book Room', bar: 'back' },
-  members: { screen: Members, title: 'Members', bar: 'menu' },
-  team: { screen: TeamProfile, title: 'Team', bar: 'back' },
-  member: { screen: MemberProfile, title: 'Member', bar: 'back' },
-  profile: { screen: Profile, title: 'Profile', bar: 'own' },
-  editProfile: { screen: EditProfile, title: 'Edit Profile', bar: 'own' },
-  editTeamProfile: { screen: EditTeamProfile, title: 'Edit Company Profile', bar: 'own' },
-  howTo: { screen: HowTo, title: 'How-to', bar: 'back' },
-  writePost: { screen: WritePost, title: 'Write Post', bar: 'own' },
-  events: { screen: Events, title: 'Events', bar: 'menu' },
-  benefits: { screen: Benefits, title: 'Benefits', bar: 'menu' },
-  memberships: { screen: Memberships, title: 'Memberships', bar: 'menu' },
-  billing: { screen: Billing, title: 'Billing', bar: 'menu' },
-  benefitDetails: { screen: BenefitDetails, title: 'Benefit', bar: 'back' },
-  eventDetails: { screen: EventDetails, title: 'Event', bar: 'back' },
+  home: {
+    getScreen: () => (require('../screens/dashboard/Home') as typeof import('../screens/dashboard/Home')).Home,
+    title: 'Dashboard',
+    bar: 'menu',
+  },
+  meetingRooms: {
+    getScreen: () =>
+      (require('../screens/rooms/MeetingRooms') as typeof import('../screens/rooms/MeetingRooms')).MeetingRooms,
+    title: 'Meeting Rooms',
+    bar: 'menu',
+  },
+  roomAvailability: {
+    getScreen: () =>
+      (require('../screens/rooms/RoomAvailability') as typeof import('../screens/rooms/RoomAvailability'))
+        .RoomAvailability,
+    title: 'Room Availability',
+    bar: 'own',
+  },
+  meetingRoomsFilter: {
+    getScreen: () =>
+      (require('../screens/rooms/MeetingRoomsFilter') as typeof import('../screens/rooms/MeetingRoomsFilter'))
+        .MeetingRoomsFilter,
+    bar: 'own',
+  },
+  bookConfirmation: {
+    getScreen: () =>
+      (require('../screens/rooms/BookConfirmation') as typeof import('../screens/rooms/BookConfirmation'))
+        .BookConfirmation,
+    title: 'Book Confirmation',
+    bar: 'own',
+  },
+  personalBookings: {
+    getScreen: () =>
+      (require('../screens/rooms/PersonalBookings') as typeof import('../screens/rooms/PersonalBookings'))
+        .PersonalBookings,
+    title: 'Personal Bookings',
+    bar: 'menu',
+  },
+  bookRoom: {
+    getScreen: () => (require('../screens/rooms/BookRoom') as typeof import('../screens/rooms/BookRoom')).BookRoom,
+    title: 'Book Room',
+    bar: 'back',
+  },
+  members: {
+    getScreen: () => (require('../screens/community/Members') as typeof import('../screens/community/Members')).Members,
+    title: 'Members',
+    bar: 'menu',
+  },
+  team: {
+    getScreen: () =>
+      (require('../screens/community/TeamProfile') as typeof import('../screens/community/TeamProfile')).TeamProfile,
+    title: 'Team',
+    bar: 'back',
+  },
+  member: {
+    getScreen: () =>
+      (require('../screens/community/MemberProfile') as typeof import('../screens/community/MemberProfile'))
+        .MemberProfile,
+    title: 'Member',
+    bar: 'back',
+  },
+  profile: {
+    getScreen: () => (require('../screens/community/Profile') as typeof import('../screens/community/Profile')).Profile,
+    title: 'Profile',
+    bar: 'own',
+  },
+  editProfile: {
+    getScreen: () =>
+      (require('../screens/community/EditProfile') as typeof import('../screens/community/EditProfile')).EditProfile,
+    title: 'Edit Profile',
+    bar: 'own',
+  },
+  editTeamProfile: {
+    getScreen: () =>
+      (require('../screens/community/EditTeamProfile') as typeof import('../screens/community/EditTeamProfile'))
+        .EditTeamProfile,
+    title: 'Edit Company Profile',
+    bar: 'own',
+  },
+  howTo: {
+    getScreen: () => (require('../screens/community/HowTo') as typeof import('../screens/community/HowTo')).HowTo,
+    title: 'How-to',
+    bar: 'back',
+  },
+  writePost: {
+    getScreen: () =>
+      (require('../screens/dashboard/WritePost') as typeof import('../screens/dashboard/WritePost')).WritePost,
+    title: 'Write Post',
+    bar: 'own',
+  },
+  events: {
+    getScreen: () => (require('../screens/community/Events') as typeof import('../screens/community/Events')).Events,
+    title: 'Events',
+    bar: 'menu',
+  },
+  benefits: {
+    getScreen: () =>
+      (require('../screens/community/Benefits') as typeof import('../screens/community/Benefits')).Benefits,
+    title: 'Benefits',
+    bar: 'menu',
+  },
+  memberships: {
+    getScreen: () =>
+      (require('../screens/dashboard/Memberships') as typeof import('../screens/dashboard/Memberships')).Memberships,
+    title: 'Memberships',
+    bar: 'menu',
+  },
+  billing: {
+    getScreen: () => (require('../screens/dashboard/Billing') as typeof import('../screens/dashboard/Billing')).Billing,
+    title: 'Billing',
+    bar: 'menu',
+  },
+  benefitDetails: {
+    getScreen: () =>
+      (require('../screens/community/BenefitDetails') as typeof import('../screens/community/BenefitDetails'))
+        .BenefitDetails,
+    title: 'Benefit',
+    bar: 'back',
+  },
+  eventDetails: {
+    getScreen: () =>
+      (require('../screens/community/EventDetails') as typeof import('../screens/community/EventDetails')).EventDetails,
+    title: 'Event',
+    bar: 'back',
+  },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The scenes whose bar ends in the check-in switch and the member's picture. */
 export const CHECKIN_SCENES: readonly MainSceneKey[] = [
