@@ -1,35 +1,26 @@
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
-  useDrawerProgress,
   useDrawerStatus,
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Platform, type View } from 'react-native';
 
 import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
+import { FadingContent } from './FadingContent';
 import { closeDrawer, registerDrawer } from './drawerControl';
 import { currentFocus, focus, focusOutside, setInert } from './webFocus';
 import { errorText } from '../services/errorText';
 
 export { closeDrawer, openDrawer } from './drawerControl';
+export { contentOpacity, MIN_CONTENT_OPACITY } from './contentFade';
 
 /** How much of the window the open drawer takes; the rest is the strip that closes it. */
 export const DRAWER_WIDTH_FRACTION = 0.8;
-/** The faintest the content gets behind a fully open drawer. */
-export const MIN_CONTENT_OPACITY = 0.54;
-
-/** The content's opacity while the drawer is `progress` open (0 closed, 1 open). */
-export function contentOpacity(progress: number): number {
-  'worklet';
-  return Math.max(MIN_CONTENT_OPACITY, 1 - progress);
-}
-
 type Point = { x: number; y: number };
 
 /**
@@ -71,13 +62,9 @@ function useWebSwipeToClose(open: boolean): void {
   }, [open]);
 }
 
-// The web drawer jumps from closed to open; the fade follows its slide instead.
-const webFade = Platform.OS === 'web' ? ({ transition: 'opacity 0.3s' } as unknown as ViewStyle) : undefined;
-
 /** The drawer's main content: fades as the drawer opens, and registers the drawer's controls. */
 function DrawerScene({ children }: { children: ReactNode }) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, 'main'>>();
-  const progress = useDrawerProgress();
   const open = useDrawerStatus() === 'open';
   const content = useRef<View>(null);
   const returnTo = useRef<ReturnType<typeof currentFocus>>(undefined);
@@ -110,11 +97,10 @@ function DrawerScene({ children }: { children: ReactNode }) {
     };
   }, [open]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: contentOpacity(progress.value) }));
   return (
-    <Animated.View ref={content} testID="drawer_content" style={[styles.fill, webFade, fade]}>
+    <FadingContent ref={content} open={open}>
       {children}
-    </Animated.View>
+    </FadingContent>
   );
 }
 
@@ -171,7 +157,3 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
 }
 
 export default SideDrawer;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -8,10 +8,10 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
+import { SwipeRow, type SwipeRowHandle } from '../../components/SwipeRow';
 import { dialogs } from '../../platform/dialogs';
 import { BookingsService, type EditAction } from '../../services/BookingsService';
 import { failureMessage } from '../../services/errorText';
@@ -98,7 +98,7 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
   const store = useAppStore();
   // The query the list was loaded with, for the reload after a cancel.
   const [query] = useState(() => store.getState().bookings.query);
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<SwipeRowHandle>(null);
   const [isRightOpen, setRightOpen] = useState(false);
   // One check or request at a time per card: a second tap while one runs does nothing.
   const busy = useRef(false);
@@ -233,12 +233,11 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
   );
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={row}
       renderRightActions={rightActions}
-      overshootRight={false}
-      onSwipeableWillOpen={() => setRightOpen(true)}
-      onSwipeableWillClose={() => setRightOpen(false)}
+      onWillOpen={() => setRightOpen(true)}
+      onWillClose={() => setRightOpen(false)}
       testID="booking-swipe-row"
     >
       {/* Named by what it shows: its picture, title, time and room. */}
@@ -253,7 +252,7 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
       >
         {content}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
