@@ -32,8 +32,11 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
   function Screen(props: object) {
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
+    // What this drawing showed: a module that arrives after it but before the effect below still
+    // needs a redraw, or the spinner would stay.
+    const shown = loaded;
     useEffect(() => {
-      if (loaded || failed) return;
+      if (shown || failed) return;
       let live = true;
       preload().then(
         () => live && setArrived(true),
@@ -42,7 +45,7 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [shown, failed]);
 
     if (loaded) return createElement(loaded, props);
     if (failed) {
