@@ -100,6 +100,18 @@ export async function startSession(username: string, password: string): Promise<
 }
 
 /**
+ * Whether a sign-in is stored, without taking it: for fetching ahead what a signed-in start
+ * needs. Storage that cannot be read counts as none.
+ */
+export async function hasStoredSignIn(): Promise<boolean> {
+  try {
+    return Boolean(await secureStorage.getItem(SessionService.cacheKeys.token));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The stored-credential check: with a stored token the session takes it and the stored slug.
  * A token without a stored slug keeps the session's organization and stores it (the two are
  * written one after the other, so a run can end between them). True when a token was found;

@@ -1,20 +1,32 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
+import { hasStoredSignIn } from '../session/SignInService';
 import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
-import App from './App';
-import { ThemeProvider } from './ThemeProvider';
 import { errorText } from '../services/errorText';
+import { lazyScreen } from './lazyScreen';
+
+// The frame and all it draws is a script of its own on the web, asked for as soon as this module
+// runs: it arrives and compiles while start-up runs, beside the start-up code rather than after it.
+let frameModule: Promise<typeof import('./AppFrame')> | undefined;
+const loadFrame = () =>
+  (frameModule ??= import('./AppFrame').catch((error: unknown) => {
+    frameModule = undefined;
+    throw error;
+  }));
+const Frame = lazyScreen(loadFrame, 'AppFrame');
+void Frame.preload().catch(() => undefined);
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
 export async function startUp(): Promise<void> {
+  // With a sign-in stored, the signed-in app comes next: its code loads while the organization does.
+  void hasStoredSignIn()
+    .then((found) => (found ? loadFrame().then((frame) => frame.SignedInScene.preload()) : undefined))
+    .catch(() => undefined);
   await SessionService.init();
   await OrganizationService.init();
 }
@@ -42,21 +54,10 @@ export default function AppRoot() {
       </View>
     );
   }
-  // Swipe rows and the drawer's gestures need the gesture root on a device.
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StoreProvider store={store}>
-          <ThemeProvider>
-            <App />
-          </ThemeProvider>
-        </StoreProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  // Until the frame's script is there (as a rule it is by now) the same spinner shows.
+  return <Frame store={store} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

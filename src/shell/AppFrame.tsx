@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import type { AppStore } from '../store/AppStore';
+import App from './App';
+import { ThemeProvider } from './ThemeProvider';
+
+export { SignedInScene } from './SceneRouter';
+
+/** Everything around the scenes, once start-up is done: gestures, safe areas, store and theme. */
+export function AppFrame({ store }: { store: AppStore }) {
+  // Swipe rows and the drawer's gestures need the gesture root on a device.
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <ThemeProvider>
+            <App />
+          </ThemeProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
