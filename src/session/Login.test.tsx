@@ -4,6 +4,7 @@ import { dialogs } from '../platform/dialogs';
 import type { MemoryDialogs } from '../platform/dialogs/memory';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import type { MemorySecureStorage } from '../platform/secureStorage/memory';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
@@ -11,7 +12,7 @@ import { Login, SERVICE_UNREACHABLE } from './Login';
 import { SessionService } from './SessionService';
 
 const memoryDialogs = dialogs as MemoryDialogs;
-const tokens = secureStorage as MemoryStorage;
+const tokens = secureStorage as MemorySecureStorage;
 const slugs = storage as MemoryStorage;
 const KEYS = SessionService.cacheKeys;
 const ROOT = SessionService.rootUrl;

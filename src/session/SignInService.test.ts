@@ -1,11 +1,12 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import type { MemorySecureStorage } from '../platform/secureStorage/memory';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { SessionService } from './SessionService';
 import { permissionGranted, restoreSession, signIn, startSession, tokenOf } from './SignInService';
 
-const tokens = secureStorage as MemoryStorage;
+const tokens = secureStorage as MemorySecureStorage;
 const slugs = storage as MemoryStorage;
 const KEYS = SessionService.cacheKeys;
 const ROOT = SessionService.rootUrl;

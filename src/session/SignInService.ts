@@ -100,12 +100,13 @@ export async function startSession(username: string, password: string): Promise<
 }
 
 /**
- * Whether a sign-in is stored, without taking it: for fetching ahead what a signed-in start
- * needs. Storage that cannot be read counts as none.
+ * Whether a sign-in is stored, without reading it: for fetching ahead what a signed-in start
+ * needs (a token that then cannot be read only cost that fetch). Storage that cannot be asked
+ * counts as none.
  */
 export async function hasStoredSignIn(): Promise<boolean> {
   try {
-    return Boolean(await secureStorage.getItem(SessionService.cacheKeys.token));
+    return await secureStorage.hasItem(SessionService.cacheKeys.token);
   } catch {
     return false;
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import type { MemorySecureStorage } from '../platform/secureStorage/memory';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { DataService } from '../services/DataService';
 import { OrganizationService } from '../session/OrganizationService';
@@ -23,7 +24,7 @@ jest.mock('../session/BuildConfig', () => {
   return { ...actual, BuildConfig };
 });
 
-const tokens = secureStorage as MemoryStorage;
+const tokens = secureStorage as MemorySecureStorage;
 const slugs = storage as MemoryStorage;
 const KEYS = SessionService.cacheKeys;
 const API = SessionService.apiRoot;

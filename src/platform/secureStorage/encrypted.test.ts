@@ -4,14 +4,21 @@ const webcrypto = globalThis.crypto;
 
 function setUp() {
   let held: CryptoKey | undefined;
-  const keyStore: KeyStore = { load: async () => held, save: async (k) => void (held = k) };
+  const loads = jest.fn();
+  const keyStore: KeyStore = {
+    load: async () => {
+      loads();
+      return held;
+    },
+    save: async (k) => void (held = k),
+  };
   const backing = new Map<string, string>();
   const store = createEncryptedStorage(webcrypto.subtle, (b) => webcrypto.getRandomValues(b), keyStore, {
     getItem: (k) => backing.get(k) ?? null,
     setItem: (k, v) => void backing.set(k, v),
     removeItem: (k) => void backing.delete(k),
   });
-  return { store, backing, key: () => held };
+  return { store, backing, key: () => held, loads };
 }
 
 describe('encrypted credential storage', () => {
@@ -36,5 +43,13 @@ describe('encrypted credential storage', () => {
     await expect(store.getItem('t')).resolves.toBeNull();
     backing.set('odd', 'not-ours');
     await expect(store.getItem('odd')).resolves.toBeNull();
+  });
+
+  it('says whether an entry is there without touching the key', async () => {
+    const { store, backing, loads } = setUp();
+    backing.set('t', 'iv.data');
+    await expect(store.hasItem('t')).resolves.toBe(true);
+    await expect(store.hasItem('none')).resolves.toBe(false);
+    expect(loads).not.toHaveBeenCalled();
   });
 });

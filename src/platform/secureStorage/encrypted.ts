@@ -79,5 +79,8 @@ export function createEncryptedStorage(
     async removeItem(name) {
       backing.removeItem(name);
     },
+    async hasItem(name) {
+      return backing.getItem(name) !== null;
+    },
   };
 }

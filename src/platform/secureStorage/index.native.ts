@@ -13,4 +13,5 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(entryName(key)),
   setItem: (key, value) => SecureStore.setItemAsync(entryName(key), value),
   removeItem: (key) => SecureStore.deleteItemAsync(entryName(key)),
+  hasItem: async (key) => (await SecureStore.getItemAsync(entryName(key))) !== null,
 };
