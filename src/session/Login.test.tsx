@@ -10,6 +10,7 @@ import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
 import { Login, SERVICE_UNREACHABLE } from './Login';
 import { SessionService } from './SessionService';
+import { hasStoredSignIn } from './SignInService';
 
 const memoryDialogs = dialogs as MemoryDialogs;
 const tokens = secureStorage as MemorySecureStorage;
@@ -190,5 +191,21 @@ describe('signing in', () => {
     answer({ json: { perm: { level: 0 } } });
     expect(await screen.findByTestId('scene-sideDrawer')).toBeOnTheScreen();
     expect(fetchMock.requests.filter((r) => r.url.endsWith('/signin'))).toHaveLength(2);
+  });
+});
+
+// Last in the file: the look for a stored sign-in is remembered for the rest of the run.
+describe('after start-up saw no stored sign-in', () => {
+  it('shows the form at the first drawing, and the check still goes on with a token found after all', async () => {
+    await hasStoredSignIn();
+    renderLogin({});
+    expect(screen.getByTestId('l_login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('l_login')).toBeOnTheScreen();
+
+    tokens.entries.set(KEYS.token, 'stored-token');
+    renderLogin({});
+    expect(screen.queryByLabelText('Checking your sign-in')).toBeNull();
+    expect(await screen.findByTestId('scene-sideDrawer')).toBeOnTheScreen();
+    expect(SessionService.token).toBe('stored-token');
   });
 });

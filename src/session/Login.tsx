@@ -7,7 +7,7 @@ import { dialogs } from '../platform/dialogs';
 import { ScreenHeading } from '../components/ScreenHeading';
 import { BuildConfig } from './BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
-import { restoreSession, startSession } from './SignInService';
+import { noStoredSignInSeen, restoreSession, startSession } from './SignInService';
 
 const logo = require('../../assets/logo.png');
 
@@ -27,7 +27,8 @@ export function Login({ email: passedEmail }: LoginProps) {
   const [email, setEmail] = useState(hasEmail ? passedEmail : '');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [checkingStorage, setCheckingStorage] = useState(true);
+  // Without a stored sign-in in sight the form shows at once; the check below runs all the same.
+  const [checkingStorage, setCheckingStorage] = useState(() => !noStoredSignInSeen());
   const passwordRef = useRef<TextInput>(null);
   const running = useRef(false);
 

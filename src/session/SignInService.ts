@@ -81,6 +81,7 @@ function refused(why: string): SignInResult {
 /** Keeps the token, then the slug, for the next start. */
 async function storeCredentials(token: string, organization: string | undefined): Promise<void> {
   const keys = SessionService.cacheKeys;
+  storedSignInSeen = undefined;
   try {
     await secureStorage.setItem(keys.token, token);
     if (organization) await storage.setItem(keys.organization, organization);
@@ -99,6 +100,9 @@ export async function startSession(username: string, password: string): Promise<
   return result;
 }
 
+// What the last look for a stored sign-in found, until a sign-in is stored.
+let storedSignInSeen: boolean | undefined;
+
 /**
  * Whether a sign-in is stored, without reading it: for fetching ahead what a signed-in start
  * needs (a token that then cannot be read only cost that fetch). Storage that cannot be asked
@@ -106,9 +110,30 @@ export async function startSession(username: string, password: string): Promise<
  */
 export async function hasStoredSignIn(): Promise<boolean> {
   try {
-    return await secureStorage.hasItem(SessionService.cacheKeys.token);
+    storedSignInSeen = await secureStorage.hasItem(SessionService.cacheKeys.token);
   } catch {
-    return false;
+    storedSignInSeen = undefined;
+  }
+  return storedSignInSeen ?? false;
+}
+
+/**
+ * True when the last look found no stored sign-in: the login form can show at once, while the
+ * stored-credential check still runs.
+ */
+export function noStoredSignInSeen(): boolean {
+  return storedSignInSeen === false;
+}
+
+/**
+ * Reads the stored sign-in ahead and drops it, so that the key that unlocks it is at hand when the
+ * login scene's check reads it.
+ */
+export async function warmStoredSignIn(): Promise<void> {
+  try {
+    await secureStorage.getItem(SessionService.cacheKeys.token);
+  } catch {
+    // The check itself reports what it cannot read.
   }
 }
 

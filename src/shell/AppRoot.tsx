@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import { hasStoredSignIn } from '../session/SignInService';
+import { hasStoredSignIn, warmStoredSignIn } from '../session/SignInService';
 import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
 import { errorText } from '../services/errorText';
@@ -25,7 +25,11 @@ void Frame.preload().catch(() => undefined);
 export async function startUp(): Promise<void> {
   // With a sign-in stored, the signed-in app comes next: its code loads while the organization does.
   void hasStoredSignIn()
-    .then((found) => (found ? loadFrame().then((frame) => frame.SignedInScene.preload()) : undefined))
+    .then((found) => {
+      if (!found) return;
+      void warmStoredSignIn();
+      return loadFrame().then((frame) => frame.SignedInScene.preload());
+    })
     .catch(() => undefined);
   await SessionService.init();
   await OrganizationService.init();
