@@ -7,8 +7,6 @@ import type { AppStore } from '../store/AppStore';
 import App from './App';
 import { ThemeProvider } from './ThemeProvider';
 
-export { SignedInScene } from './SceneRouter';
-
 /** Everything around the scenes, once start-up is done: gestures, safe areas, store and theme. */
 export function AppFrame({ store }: { store: AppStore }) {
   // Swipe rows and the drawer's gestures need the gesture root on a device.

@@ -28,7 +28,8 @@ export async function startUp(): Promise<void> {
     .then((found) => {
       if (!found) return;
       void warmStoredSignIn();
-      return loadFrame().then((frame) => frame.SignedInScene.preload());
+      // The scene router asks for the same script when the signed-in app first shows.
+      return import('./SignedInApp');
     })
     .catch(() => undefined);
   await SessionService.init();
