@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BuildConfig } from '../session/BuildConfig';
-import { GenericFlow } from '../session/GenericFlow';
 import { Login } from '../session/Login';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './router';
@@ -11,6 +10,10 @@ import type { RootSceneKey, RootSceneParams, SceneProps } from './sceneParams';
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
 }
+
+// A build with a fixed space never shows discovery: its modules run only if it ever does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
+const discovery = () => (require('../session/GenericFlow') as typeof import('../session/GenericFlow')).GenericFlow;
 
 // The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
 export const SignedInScene = lazyScreen(() => import('./SignedInApp'), 'SignedInApp');
@@ -33,7 +36,7 @@ export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="genericFlow" component={GenericFlow} />
+        <Root.Screen name="genericFlow" getComponent={discovery} />
         <Root.Screen name="auth" component={AuthScene} />
         <Root.Screen name="sideDrawer" component={SignedInScene} />
       </Root.Navigator>
