@@ -119,6 +119,13 @@ export type SideDrawerProps = {
 export function SideDrawer({ main: Main }: SideDrawerProps) {
   // The signed-in scenes show at once; the menu is drawn again when the profile has arrived.
   const [profileLoads, setProfileLoads] = useState(0);
+  // The closed menu is out of sight and out of reach: it is drawn a frame after the scenes (or at
+  // once when opened sooner), so the first screen waits for none of it.
+  const [menuReady, setMenuReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMenuReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -135,7 +142,10 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
 
   return (
     <Drawer.Navigator
-      drawerContent={({ state }) => <DrawerMenu key={profileLoads} open={getDrawerStatusFromState(state) === 'open'} />}
+      drawerContent={({ state }) => {
+        const open = getDrawerStatusFromState(state) === 'open';
+        return menuReady || open ? <DrawerMenu key={profileLoads} open={open} /> : null;
+      }}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
