@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import type { Room } from '../../services/records';
+import type { Office, Room } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
 import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
@@ -20,9 +20,17 @@ import {
   todayBookingsOfRoom,
   type RoomsListSlices,
 } from './meetingRoomsRules';
-import { RoomCard } from './RoomCard';
+import { ROOM_CARD_LENGTH, RoomCard } from './RoomCard';
 
 const openFilters = () => pushScene('meetingRoomsFilter');
+const openRoom = (room: Room, office: Office | undefined) =>
+  pushScene('roomAvailability', { title: room.name, resource: room, office });
+const keyOfRoom = (room: Room, index: number) => (typeof room._id === 'string' ? room._id : `room-${index}`);
+const roomLayout = (_rooms: ArrayLike<Room> | null | undefined, index: number) => ({
+  length: ROOM_CARD_LENGTH,
+  offset: ROOM_CARD_LENGTH * index,
+  index,
+});
 
 /** The bookable rooms with today's availability and price, narrowed by the rooms filter. */
 export function MeetingRooms() {
@@ -84,18 +92,18 @@ export function MeetingRooms() {
 
   const rooms = Array.isArray(copies.meetingRooms.items) ? copies.meetingRooms.items : undefined;
 
-  const renderRoom = ({ item: room }: { item: Room }) => {
-    const office = officeOfRoom(room, copies.offices.items);
-    return (
+  const renderRoom = useCallback(
+    ({ item: room }: { item: Room }) => (
       <RoomCard
         room={room}
-        office={office}
+        office={officeOfRoom(room, copies.offices.items)}
         bookings={todayBookingsOfRoom(room, copies.todayBookings.items)}
         rate={getRate(Array.isArray(copies.rates.items) ? copies.rates.items : undefined, room.rate)}
-        onPress={() => pushScene('roomAvailability', { title: room.name, resource: room, office })}
+        onOpen={openRoom}
       />
-    );
-  };
+    ),
+    [copies.offices.items, copies.todayBookings.items, copies.rates.items],
+  );
 
   return (
     <ScreenContainer testID="meeting_rooms">
@@ -123,8 +131,15 @@ export function MeetingRooms() {
           <EmptyListMessage items={rooms} message="No meeting rooms found" />
           <FlatList
             data={rooms ?? []}
-            keyExtractor={(room, index) => (typeof room._id === 'string' ? room._id : `room-${index}`)}
+            keyExtractor={keyOfRoom}
             renderItem={renderRoom}
+            getItemLayout={roomLayout}
+            // Five screens of cards each way, added a few at a time and soon after a scroll: a short
+            // frame each time, and a fast fling still finds its cards drawn.
+            initialNumToRender={4}
+            windowSize={11}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={16}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshView} />}
             contentContainerStyle={styles.list}
             style={rooms && rooms.length === 0 ? styles.emptyList : undefined}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
@@ -12,16 +13,23 @@ export type RoomCardProps = {
   /** The room's bookings of today; absent while unknown or when it has none. */
   bookings?: Booking[];
   rate?: Rate;
-  onPress(): void;
+  onOpen(room: Room, office: Office | undefined): void;
 };
 
+const PICTURE_HEIGHT = 180;
+const FOOTER_HEIGHT = 48;
+const CARD_GAP = 10;
+
+/** Each card's share of the list, gap above included: every card is this tall, so the list need not measure them. */
+export const ROOM_CARD_LENGTH = CARD_GAP + 2 * StyleSheet.hairlineWidth + PICTURE_HEIGHT + FOOTER_HEIGHT;
+
 /** One room of the list: picture with today's availability and price, then name and capacity. */
-export function RoomCard({ room, office, bookings, rate, onPress }: RoomCardProps) {
+function RoomCardView({ room, office, bookings, rate, onOpen }: RoomCardProps) {
   const name = typeof room.name === 'string' ? room.name : '';
   return (
     <View style={styles.card}>
       <Pressable
-        onPress={onPress}
+        onPress={() => onOpen(room, office)}
         accessibilityRole="button"
         // The name a screen reader says is the card's own texts: price, availability, name, size.
         accessibilityHint="Shows the room's day and books it"
@@ -31,7 +39,7 @@ export function RoomCard({ room, office, bookings, rate, onPress }: RoomCardProp
           <Avatar
             icon="ios-calendar"
             image={room.image}
-            height={180}
+            height={PICTURE_HEIGHT}
             borderRadius={0}
             testID="room-picture"
             accessibilityLabel={name ? `Picture of ${name}` : 'Picture of the room'}
@@ -54,10 +62,13 @@ export function RoomCard({ room, office, bookings, rate, onPress }: RoomCardProp
   );
 }
 
+// A card redraws only when its own room, office, bookings or rate change, not as the list scrolls.
+export const RoomCard = memo(RoomCardView);
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
-    marginTop: 10,
+    marginTop: CARD_GAP,
     backgroundColor: '#ffffff',
     borderRadius: 4,
     overflow: 'hidden',
@@ -66,6 +77,12 @@ const styles = StyleSheet.create({
   },
   rate: { position: 'absolute', top: 10, left: 10 },
   availability: { position: 'absolute', bottom: 10, right: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   name: { flex: 1, fontSize: 18, fontWeight: '500', color: '#222222', marginRight: 8 },
 });
