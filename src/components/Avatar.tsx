@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon } from './Icon';
@@ -53,6 +53,19 @@ export function Avatar({
 
   const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
 
+  // The picture's props stay the same objects while its address does, so the avatar's own redraws
+  // (the picture arriving) leave the picture alone: on the web each redraw of it measures the page.
+  const source = useMemo(() => ({ uri: current }), [current]);
+  const pictureStyle = useMemo(() => [StyleSheet.absoluteFill, { borderRadius: box.borderRadius }], [box.borderRadius]);
+  const onProgress = useCallback(
+    ({ loaded, total }: { loaded: number; total: number }) => {
+      if (total > 0) setShown((s) => (s.image === current ? { ...s, progress: Math.min(1, loaded / total) } : s));
+    },
+    [current],
+  );
+  const onLoad = useCallback(() => setShown((s) => (s.image === current ? { ...s, loaded: true } : s)), [current]);
+  const onError = useCallback(() => setShown((s) => (s.image === current ? { ...s, failed: true } : s)), [current]);
+
   if (!current || shown.failed) {
     const side = typeof box.height === 'number' ? box.height : 60;
     return (
@@ -73,17 +86,15 @@ export function Avatar({
     <View style={[styles.frame, boxStyle]}>
       <Image
         testID={testID}
-        source={{ uri: current }}
+        source={source}
         contentFit={FIT[resizeMode] ?? 'cover'}
-        style={[StyleSheet.absoluteFill, { borderRadius: box.borderRadius }]}
+        style={pictureStyle}
         // Without a label the picture is decorative, which the web states with an empty alt.
         accessibilityLabel={accessibilityLabel ?? ''}
         accessible={!!accessibilityLabel}
-        onProgress={({ loaded, total }) => {
-          if (total > 0) setShown((s) => (s.image === current ? { ...s, progress: Math.min(1, loaded / total) } : s));
-        }}
-        onLoad={() => setShown((s) => (s.image === current ? { ...s, loaded: true } : s))}
-        onError={() => setShown((s) => (s.image === current ? { ...s, failed: true } : s))}
+        onProgress={onProgress}
+        onLoad={onLoad}
+        onError={onError}
       />
       {!shown.loaded && (
         <View style={styles.progress} pointerEvents="none">

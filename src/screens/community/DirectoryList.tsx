@@ -102,6 +102,12 @@ export function DirectoryList<T extends DirectoryRecord>({
       .finally(() => setRefreshing(false));
   }, [fetch, show]);
 
+  // One drawing function for the list's life, so a redraw of the list leaves its cards be.
+  const renderCard = useCallback(
+    ({ item }: { item: T }) => <Card record={item} icon={icon} testID={cardTestID} onOpen={onOpen} />,
+    [icon, cardTestID, onOpen],
+  );
+
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -117,7 +123,7 @@ export function DirectoryList<T extends DirectoryRecord>({
         accessibilityLabel={label}
         data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <Card record={item} icon={icon} testID={cardTestID} onOpen={onOpen} />}
+        renderItem={renderCard}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.primaryColor} />}
         initialNumToRender={12}
         windowSize={7}
