@@ -91,6 +91,25 @@ describe('findNextBooking', () => {
   `('after $at', ({ at, expected }) => {
     expect(findNextBooking(list, ny(at))).toBe(expected);
   });
+
+  // Times are read to the millisecond as the platform reads them, the service's usual form and
+  // the edges of its quick reading (rolled-over days, hour 24, years before 1000, other offsets).
+  it.each([
+    '2026-12-18T14:00:00.000Z',
+    '2026-12-31T23:59:59.999Z',
+    '2028-02-29T12:00:00.000Z',
+    '2026-02-29T12:00:00.000Z',
+    '2026-04-31T10:00:00.000Z',
+    '2026-12-18T24:00:00.000Z',
+    '0099-01-01T00:00:00.000Z',
+    '2026-12-18T14:00:00.000+02:00',
+    '2026-12-18T14:00Z',
+  ])('reads %s as the platform does', (text) => {
+    const booking = { start: { dateTime: text } };
+    const at = Date.parse(text);
+    expect(findNextBooking([booking], new Date(at - 1))).toBe(booking);
+    expect(findNextBooking([booking], new Date(at))).toBeUndefined();
+  });
 });
 
 describe('getNextFreeSlot', () => {

@@ -59,8 +59,56 @@ function resolveZone(name: string | null | undefined): Zone {
 // and far faster than a general ISO-8601 parser; anything else goes to luxon.
 const PLAIN_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{3})?)?(?:Z|[+-]\d\d:\d\d)$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The digits at `from` up to `to` as a number, or -1 when one is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * "YYYY-MM-DDTHH:mm:ss.sssZ", exactly what the service and `toISOString` write, read field by field:
+ * a list asks this of every booking's two times. Gives NaN for anything else, or for a field out
+ * of its plain range, so that those take the general road and read exactly as before.
+ */
+function utcMillis(text: string): number {
+  if (
+    text.length !== 24 ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.' ||
+    text[23] !== 'Z'
+  ) {
+    return NaN;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const ms = digits(text, 20, 23);
+  // Years before 1000 are left out too: `Date.UTC` reads 0 to 99 as 1900 to 1999.
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return NaN;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return NaN;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return NaN;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+}
+
 function toMillis(value: Instant): number {
   if (typeof value === 'string') {
+    const fast = utcMillis(value);
+    if (!Number.isNaN(fast)) return fast;
     if (PLAIN_ISO.test(value)) return Date.parse(value);
     return value ? DateTime.fromISO(value).toMillis() : NaN;
   }
@@ -200,7 +248,8 @@ export function getNextFreeSlot<B extends BookingTimes>(
 
   const midnight = startOfReadingDay(readingAt(refMs, zone));
   const closingMs = instantOfReading(midnight + closingHour(office, organizationSettings) * HOUR_MS, zone);
-  const closing = DateTime.fromMillis(closingMs, { zone });
+  // Made only when the slot ends at closing: most rooms' slots end at a booking.
+  const closing = () => DateTime.fromMillis(closingMs, { zone });
 
   let start: Instant;
   let startMs: number;
@@ -217,13 +266,13 @@ export function getNextFreeSlot<B extends BookingTimes>(
     }
     start = latest.endText;
     startMs = latest.end;
-    end = j < spans.length ? spans[j].startText : closing;
+    end = j < spans.length ? spans[j].startText : closing();
     fromNow = false;
   } else {
     const next = spans.find((s) => s.start > refMs);
     start = ref;
     startMs = refMs;
-    end = next ? next.startText : closing;
+    end = next ? next.startText : closing();
     fromNow = true;
   }
 
