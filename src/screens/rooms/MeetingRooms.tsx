@@ -134,12 +134,11 @@ export function MeetingRooms() {
             keyExtractor={keyOfRoom}
             renderItem={renderRoom}
             getItemLayout={roomLayout}
-            // Five screens of cards each way, added a few at a time and soon after a scroll: a short
-            // frame each time, and a fast fling still finds its cards drawn.
+            // Cards added a few at a time and soon after a scroll, for a short frame each time, with
+            // ten screens of them each way, so a fast fling on a busy device still finds them drawn.
             initialNumToRender={4}
-            windowSize={11}
             maxToRenderPerBatch={3}
-            updateCellsBatchingPeriod={16}
+            updateCellsBatchingPeriod={10}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshView} />}
             contentContainerStyle={styles.list}
             style={rooms && rooms.length === 0 ? styles.emptyList : undefined}
