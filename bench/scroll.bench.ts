@@ -12,11 +12,13 @@ const FRAME_MS = 1000 / 60;
 // Pixels a frame: a brisk fling, so that 5,000 rows take seconds rather than minutes.
 const STEP = 400;
 
-type Scrolled = { frames: number; longest: number; over: number; height: number; seconds: number };
+type Scrolled = { frames: number; longest: number; over: number; blank: number; height: number; seconds: number };
 
 // In-page code as text: the bundler's helpers for named functions do not exist in the page.
 // Scrolls the tallest scrolling element inside `root` a step each animation frame until its end
-// has stayed put for half a second (a virtual list adds rows as the end comes near).
+// has stayed put for half a second (a virtual list adds rows as the end comes near). Counts the
+// frames whose middle shows an empty element, the list's filler where rows are not drawn yet: a
+// list that draws too little too late has short frames and nothing to see.
 function scrollToEnd(root: string): string {
   return `(async () => {
     const roots = [...document.querySelectorAll(${JSON.stringify(root)})];
@@ -27,6 +29,13 @@ function scrollToEnd(root: string): string {
     const el = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!el) return null;
     const deltas = [];
+    const blanks = [];
+    const isBlank = () => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !hit || (hit.childElementCount === 0 && hit.tagName !== 'IMG' && !hit.textContent.trim()
+        && !hit.closest('[data-expoimage]'));
+    };
     let last = performance.now();
     let still = 0;
     const started = last;
@@ -37,6 +46,8 @@ function scrollToEnd(root: string): string {
       const now = performance.now();
       deltas.push(now - last);
       last = now;
+      // Measured within the frame, so its own cost counts against the list, not for it.
+      blanks.push(isBlank());
       still = el.scrollTop === before ? still + 1 : 0;
     }
     // The frames at rest at the end are no scrolling.
@@ -45,6 +56,7 @@ function scrollToEnd(root: string): string {
       frames: moving.length,
       longest: Math.max(...moving),
       over: moving.filter((d) => d > ${FRAME_MS * 1.5}).length,
+      blank: blanks.slice(0, moving.length).filter(Boolean).length,
       height: el.scrollHeight,
       seconds: (performance.now() - started) / 1000,
     };
@@ -63,7 +75,8 @@ function report(label: string, result: Scrolled | null, count: string): void {
   console.log(
     `  ${label.padEnd(34)} ${count.padStart(12)}   longest frame ${result.longest.toFixed(1).padStart(6)} ms ` +
       `(${(result.longest / FRAME_MS).toFixed(2)} frames at 60 Hz)   ${result.over} of ${result.frames} frames over ` +
-      `${(FRAME_MS * 1.5).toFixed(0)} ms   ${(result.height / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s`,
+      `${(FRAME_MS * 1.5).toFixed(0)} ms   ${result.blank} with nothing drawn mid-list   ` +
+      `${(result.height / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s`,
   );
 }
 
