@@ -4,10 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Each module runs when first used rather than when the bundle starts, so that the first screen
-// waits only for what it draws. Modules that declare side effects keep their place.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// In a release build each module runs when first used rather than when the bundle starts, so that
+// the first screen waits only for what it draws; modules that declare side effects keep their
+// place. The development server's on-demand bundles cannot follow such requires, so it runs them
+// in place.
+config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: !dev },
 });
 
 // The gesture library requires the UI-thread animation library whole when it is installed, to
