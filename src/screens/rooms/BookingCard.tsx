@@ -194,41 +194,49 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
   };
 
   const title = bookingTitle(booking) || 'Booking';
+  // The buttons a swipe uncovers; reachable by focus only while they show.
+  const buttons = [
+    {
+      testID: 'booking-edit',
+      name: `Edit ${title}`,
+      label: 'Edit',
+      onPress: edit,
+      look: styles.editAction,
+      text: styles.editLabel,
+    },
+    {
+      testID: 'booking-cancel',
+      name: `Cancel ${title}`,
+      label: 'Cancel',
+      onPress: cancel,
+      look: { backgroundColor: theme.brandDanger },
+      text: styles.cancelLabel,
+    },
+    {
+      testID: 'booking-calendar',
+      name: `Add ${title} to calendar`,
+      label: ADD_TO_CALENDAR,
+      onPress: addToCalendar,
+      look: styles.calendarAction,
+      text: styles.calendarLabel,
+    },
+  ];
   const rightActions = () => (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Edit ${title}`}
-        focusable={isRightOpen}
-        aria-hidden={!isRightOpen}
-        style={[styles.action, styles.editAction]}
-        onPress={onButton(edit)}
-        testID="booking-edit"
-      >
-        <Text style={styles.editLabel}>Edit</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Cancel ${title}`}
-        focusable={isRightOpen}
-        aria-hidden={!isRightOpen}
-        style={[styles.action, { backgroundColor: theme.brandDanger }]}
-        onPress={onButton(cancel)}
-        testID="booking-cancel"
-      >
-        <Text style={styles.cancelLabel}>Cancel</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add ${title} to calendar`}
-        focusable={isRightOpen}
-        aria-hidden={!isRightOpen}
-        style={[styles.action, styles.calendarAction]}
-        onPress={onButton(addToCalendar)}
-        testID="booking-calendar"
-      >
-        <Text style={styles.calendarLabel}>{ADD_TO_CALENDAR}</Text>
-      </Pressable>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.testID}
+          accessibilityRole="button"
+          accessibilityLabel={button.name}
+          focusable={isRightOpen}
+          aria-hidden={!isRightOpen}
+          style={[styles.action, button.look]}
+          onPress={onButton(button.onPress)}
+          testID={button.testID}
+        >
+          <Text style={button.text}>{button.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 
