@@ -74,22 +74,26 @@ describe('personalBookingsBounds', () => {
   };
 
   it.each([
-    ['on 24 December', '2026-12-24T08:00:00.000Z', [2026, 1, 1, 0, 0, 0, 0], [2027, 12, 24, 23, 59, 59, 999]],
-    ['on 1 January', '2026-01-01T12:00:00.000Z', [2026, 1, 1, 0, 0, 0, 0], [2027, 1, 1, 23, 59, 59, 999]],
-    ['on 29 February', '2028-02-29T12:00:00.000Z', [2028, 1, 1, 0, 0, 0, 0], [2029, 2, 28, 23, 59, 59, 999]],
-  ])('%s: from the start of the year to the end of the day a year ahead, device time', (_n, now, start, end) => {
-    const bounds = personalBookingsBounds(new Date(now));
-    expect(bounds.start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(local(bounds.start)).toEqual(start);
-    expect(local(bounds.end)).toEqual(end);
-  });
+    ['on 24 December', '2026-12-24T08:00:00.000Z', [2025, 12, 24, 0, 0, 0, 0], [2027, 12, 24, 23, 59, 59, 999]],
+    ['on 1 January', '2026-01-01T12:00:00.000Z', [2025, 1, 1, 0, 0, 0, 0], [2027, 1, 1, 23, 59, 59, 999]],
+    ['on 2 January', '2027-01-02T12:00:00.000Z', [2026, 1, 2, 0, 0, 0, 0], [2028, 1, 2, 23, 59, 59, 999]],
+    ['on 29 February', '2028-02-29T12:00:00.000Z', [2027, 2, 28, 0, 0, 0, 0], [2029, 2, 28, 23, 59, 59, 999]],
+  ])(
+    '%s: from the start of the day a year back to the end of the day a year ahead, device time',
+    (_n, now, start, end) => {
+      const bounds = personalBookingsBounds(new Date(now));
+      expect(bounds.start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      expect(local(bounds.start)).toEqual(start);
+      expect(local(bounds.end)).toEqual(end);
+    },
+  );
 
-  it("lists next January's booking as upcoming in December, and not last December's as past", () => {
-    const { start, end } = personalBookingsBounds(NOW);
-    const january = Date.parse('2027-01-15T10:00:00.000Z');
-    const lastDecember = Date.parse('2025-12-15T10:00:00.000Z');
-    expect(january).toBeLessThan(Date.parse(end));
-    expect(lastDecember).toBeLessThan(Date.parse(start));
+  it("lists next January's booking in December, and last week's on 2 January", () => {
+    const december = personalBookingsBounds(NOW);
+    expect(Date.parse('2027-01-15T10:00:00.000Z')).toBeLessThan(Date.parse(december.end));
+    const january = personalBookingsBounds(new Date('2027-01-02T09:00:00.000Z'));
+    expect(Date.parse('2026-12-27T10:00:00.000Z')).toBeGreaterThan(Date.parse(january.start));
+    expect(Date.parse('2025-12-27T10:00:00.000Z')).toBeLessThan(Date.parse(january.start));
   });
 });
 

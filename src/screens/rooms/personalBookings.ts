@@ -8,14 +8,14 @@ export const CANCEL_FAILED = 'Cancel operation failed. Please, try again';
 export const CANCELLED = 'Booking has been cancelled.';
 
 /**
- * The span the personal list asks for, in the device's own zone: from the start of the current
- * year (past bookings) to the end of the day one year ahead, so that in December next month's
- * bookings still show as upcoming.
+ * The span the personal list asks for, in the device's own zone: from the start of the day one
+ * year back (past bookings, also in early January) to the end of the day one year ahead, so that
+ * in December next month's bookings still show as upcoming.
  */
 export function personalBookingsBounds(now: Date = new Date()): { start: string; end: string } {
   const local = DateTime.fromJSDate(now).setZone('system');
   return {
-    start: local.startOf('year').toUTC().toISO()!,
+    start: local.minus({ years: 1 }).startOf('day').toUTC().toISO()!,
     end: local.plus({ years: 1 }).endOf('day').toUTC().toISO()!,
   };
 }
