@@ -15,7 +15,7 @@ import { HttpError, notFound, pictureUrl } from '../http';
 import { dateTimeField, fieldList, id, instant, slugAndIdParams } from '../schemas';
 import { newId } from '../security';
 
-// Two calendar years and a little: the personal list asks from the start of the year to a year ahead.
+// Two years and a little: the personal list asks from a year back to a year ahead.
 const MAX_QUERY_DAYS = 800;
 
 interface BookingBody {
