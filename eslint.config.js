@@ -80,6 +80,21 @@ module.exports = defineConfig([
   },
   { files: SCENE_TABLE, rules: { 'import/no-restricted-paths': 'off' } },
   {
+    // "Now" comes from the one clock (src/platform/clock), which tests can set.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/platform/clock/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "NewExpression[callee.name='Date'][arguments.length=0]",
+          "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          "CallExpression[callee.object.name='DateTime'][callee.property.name=/^(now|local)$/][arguments.length=0]",
+        ].map((selector) => ({ selector, message: 'Read the time from clock (src/platform/clock).' })),
+      ],
+    },
+  },
+  {
     // Node-side code: scripts, the demo service and the browser tests.
     files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,3 +1,4 @@
+import { clock } from '../clock';
 import { toIcs } from './ics';
 import type { DeviceCalendar } from './types';
 
@@ -10,7 +11,7 @@ const safeFileName = (name: string) =>
 // The browser has no calendar of its own: the event goes out as a calendar file.
 export const deviceCalendar: DeviceCalendar = {
   async add(event) {
-    const file = new Blob([toIcs(event, new Date())], { type: 'text/calendar;charset=utf-8' });
+    const file = new Blob([toIcs(event, clock.now())], { type: 'text/calendar;charset=utf-8' });
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
     link.href = url;

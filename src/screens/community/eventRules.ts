@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
 import type { EventRecord } from '../../services/records';
@@ -33,7 +34,7 @@ export function orderEvents(events: readonly EventRecord[]): EventRecord[] {
 export function getEventItems(
   events: readonly EventRecord[],
   upcoming: boolean,
-  now: DateTime | Date | number = DateTime.now(),
+  now: DateTime | Date | number = DateTime.fromMillis(clock.nowMs()),
 ): EventRecord[] {
   const current = typeof now === 'number' ? now : now.valueOf();
   const kept = events.filter((event) => {

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime } from 'luxon';
 
 import type { Invoice } from '../../services/records';
@@ -69,12 +70,18 @@ function wholeDays(from: DateTime, to: DateTime): number {
 }
 
 /** Whole days from `now` until the instant; negative once it has passed. */
-export function daysUntil(instant: string | Date | DateTime, now: DateTime | Date = DateTime.now()): number {
+export function daysUntil(
+  instant: string | Date | DateTime,
+  now: DateTime | Date = DateTime.fromMillis(clock.nowMs()),
+): number {
   return wholeDays(toDateTime(now), toDateTime(instant));
 }
 
 /** Whole days from the instant until `now`. */
-export function daysSince(instant: string | Date | DateTime, now: DateTime | Date = DateTime.now()): number {
+export function daysSince(
+  instant: string | Date | DateTime,
+  now: DateTime | Date = DateTime.fromMillis(clock.nowMs()),
+): number {
   return wholeDays(toDateTime(instant), toDateTime(now));
 }
 
@@ -87,7 +94,7 @@ export function isCreditNote(invoice: Invoice): boolean {
  * ("days" for every count, 1 included); nothing for other statuses, for credit notes, and for a due
  * date that cannot be read.
  */
-export function dueNote(invoice: Invoice, now: DateTime | Date = DateTime.now()): string {
+export function dueNote(invoice: Invoice, now: DateTime | Date = DateTime.fromMillis(clock.nowMs())): string {
   if (isCreditNote(invoice) || typeof invoice.dueDate !== 'string') return '';
   if (!DateTime.fromISO(invoice.dueDate).isValid) return '';
   if (invoice.status === 'pending') return `Due in ${daysUntil(invoice.dueDate, now)} days`;

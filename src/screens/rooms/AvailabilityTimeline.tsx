@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -26,7 +27,7 @@ function organizationSettings() {
 export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTimelineProps) {
   // Business hours and their labels are taken once, when the timeline is placed.
   const [labels] = useState(() => {
-    const { openLabel, closeLabel } = getTimelineCells(new Date(), [], office, organizationSettings());
+    const { openLabel, closeLabel } = getTimelineCells(clock.now(), [], office, organizationSettings());
     return { openLabel, closeLabel };
   });
   const day = DateTime.fromJSDate(today).toISODate() ?? '';

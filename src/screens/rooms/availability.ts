@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
 import type { BusinessHours } from '../../session/types';
@@ -243,7 +244,7 @@ export function getNextFreeSlot<B extends BookingTimes>(
   const spans = spansOf(bookings)
     .filter((s) => !Number.isNaN(s.start) && !Number.isNaN(s.end))
     .sort((a, b) => a.start - b.start);
-  const ref = reference ?? DateTime.now();
+  const ref = reference ?? DateTime.fromMillis(clock.nowMs());
   const refMs = toMillis(ref);
 
   const midnight = startOfReadingDay(readingAt(refMs, zone));
@@ -311,7 +312,7 @@ export function formatDate(dateTime: Instant | null | undefined, fallback: strin
  * The default start offered for a booking or filter: the device's clock rounded up to the next
  * half hour (a whole hour moves on by half an hour), seconds dropped. `now` defaults to the clock.
  */
-export function getNow(now: Instant = new Date()): Date {
+export function getNow(now: Instant = clock.now()): Date {
   const ms = toMillis(now);
   const { minute, second, millisecond } = DateTime.fromMillis(ms, { zone: DEVICE });
   const target = 30 * Math.ceil(Math.max(minute, 1) / 30);

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import type {
   Booking,
   BookingBody,
@@ -65,7 +66,7 @@ export function initialTimes(
   booking: Booking | undefined,
   zone: string | undefined,
   inEditMode: boolean,
-  now: Instant = new Date(),
+  now: Instant = clock.now(),
 ): ReadTimes {
   const startInstant = inEditMode ? readableInstant(booking?.start) : undefined;
   const endInstant = inEditMode ? readableInstant(booking?.end) : undefined;

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime } from 'luxon';
 
 import type { Booking, Office } from '../../services/records';
@@ -17,7 +18,7 @@ export function bookingZone(
   organizationZone: string | undefined,
 ): string | undefined {
   return [booking.timezone, office?.timezone, organizationZone].find(
-    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.local().setZone(z).isValid,
+    (z): z is string => typeof z === 'string' && z.length > 0 && DateTime.fromMillis(clock.nowMs()).setZone(z).isValid,
   );
 }
 

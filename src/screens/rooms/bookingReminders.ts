@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { storage } from '../../platform/storage';
@@ -92,7 +93,7 @@ class Reminders {
       setting,
       scheduled,
       organizationZone: OrganizationService.timezone,
-      now: new Date(),
+      now: clock.now(),
     });
     for (const id of plan.remove) await notifications.cancel(id);
     if (plan.schedule.length === 0 || !(await this.allowed())) return;

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime } from 'luxon';
 
 import type { BookingsQuery } from '../../services/BookingsService';
@@ -12,7 +13,7 @@ export const CANCELLED = 'Booking has been cancelled.';
  * year back (past bookings, also in early January) to the end of the day one year ahead, so that
  * in December next month's bookings still show as upcoming.
  */
-export function personalBookingsBounds(now: Date = new Date()): { start: string; end: string } {
+export function personalBookingsBounds(now: Date = clock.now()): { start: string; end: string } {
   const local = DateTime.fromJSDate(now).setZone('system');
   return {
     start: local.minus({ years: 1 }).startOf('day').toUTC().toISO()!,
@@ -27,7 +28,7 @@ export function personalBookingsBounds(now: Date = new Date()): { start: string;
 export function personalBookingsQuery(
   target: CustomerContext | undefined,
   isContactPerson: boolean | undefined,
-  now: Date = new Date(),
+  now: Date = clock.now(),
 ): BookingsQuery {
   const filter: Record<string, string> = {};
   if (target?.team) filter.team = target.team;
@@ -51,7 +52,7 @@ function startText(booking: Booking): string {
  * both); upcoming sorted by start ascending, past descending. A booking without a readable end
  * is in neither.
  */
-export function filterBookings(bookings: readonly Booking[], future: boolean, now: Date = new Date()): Booking[] {
+export function filterBookings(bookings: readonly Booking[], future: boolean, now: Date = clock.now()): Booking[] {
   const nowMs = now.getTime();
   const kept = bookings.filter((booking) => {
     const end = endMillis(booking);

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { DateTime, SystemZone } from 'luxon';
 
 import type { BookingsQuery } from '../../services/BookingsService';
@@ -35,7 +36,7 @@ export function rangeOf(filter: RoomsFilter | null | undefined): { start: Date; 
 /** The range the screen opens on: the filter's, else the next half hour for one hour. */
 export function initialRange(
   filter: RoomsFilter | null | undefined,
-  now: Instant = new Date(),
+  now: Instant = clock.now(),
 ): { start: Date; end: Date } {
   const range = rangeOf(filter);
   if (range) return range;

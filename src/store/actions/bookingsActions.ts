@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
@@ -8,7 +9,7 @@ import { failureMessage } from '../../services/errorText';
 import { GET_FAILED } from '../loadError';
 
 /** Today's bounds in the device's own zone: local midnight and the day's last millisecond, as UTC text. */
-export function todayBounds(now: DateTime = DateTime.now()): { start: string; end: string } {
+export function todayBounds(now: DateTime = DateTime.fromMillis(clock.nowMs())): { start: string; end: string } {
   const local = now.setZone('default');
   return {
     start: local.startOf('day').toUTC().toISO()!,

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
@@ -18,7 +19,10 @@ const UNKNOWN = 'unknown';
  * one with it stays while today is on or before its end day, both days taken in the device's zone
  * (so one that ends today stays). An end date that cannot be read counts as no end.
  */
-export function currentMemberships(memberships: readonly Membership[], now: DateTime = DateTime.now()): Membership[] {
+export function currentMemberships(
+  memberships: readonly Membership[],
+  now: DateTime = DateTime.fromMillis(clock.nowMs()),
+): Membership[] {
   const today = now.setZone('system').startOf('day');
   return memberships.filter((membership) => {
     if (membership.status === 'not_approved') return false;
