@@ -1,4 +1,6 @@
 /* global jest */
+// A dated run (TEST_NOW) shifts this test context's clock as well as the process's.
+require('./scripts/testNow.cjs').shiftDate(globalThis);
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

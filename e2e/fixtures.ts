@@ -25,6 +25,11 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  // In a dated run the page's clock starts at the run's moment and runs on, timers and all.
+  context: async ({ context }, use) => {
+    if (process.env.TEST_NOW) await context.clock.install({ time: Date.now() });
+    await use(context);
+  },
   serviceRequests: async ({ page }, use) => {
     const seen: Request[] = [];
     const root = serviceUrl();

@@ -7,7 +7,9 @@ import { buildWeb, serveStatic, startService } from '../scripts/lib.cjs';
 /** Builds the app per space against a demo service with fresh data, and serves each build. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const service = await startService({ port: 0, dataDir: join(work, 'data'), reset: true });
+  // In a dated run (TEST_NOW) the service's seed and clock start at the run's moment too.
+  const now = process.env.TEST_NOW ? new Date().toISOString() : undefined;
+  const service = await startService({ port: 0, dataDir: join(work, 'data'), reset: true, now });
   process.env.E2E_SERVICE_URL = service.url;
 
   const closers: (() => void)[] = [];

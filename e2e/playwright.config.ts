@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 // Found by global setup too; resolved here so that each worker launches the same binary.
 import { findChromium } from '../scripts/lib.cjs';
+// A dated run (TEST_NOW) shifts the runner's and each worker's clock; the pages follow (fixtures).
+import '../scripts/testNow.cjs';
 
 export default defineConfig({
   testDir: '.',

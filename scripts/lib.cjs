@@ -77,14 +77,16 @@ function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
 /**
  * Starts the demo service and waits for its "listening" line. Port 0 picks a free one.
  * Resolves to its address, the lines it printed, and a stop function.
- * @param {{ port?: number, host?: string, dataDir?: string, reset?: boolean, inherit?: boolean, scale?: 'normal' | 'large' }} [options]
+ * `now` (an ISO instant) sets the service's clock: its seed and its time start there.
+ * @param {{ port?: number, host?: string, dataDir?: string, reset?: boolean, inherit?: boolean, scale?: 'normal' | 'large', now?: string }} [options]
  */
-function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, inherit = false, scale } = {}) {
+function startService({ port = 0, host = '127.0.0.1', dataDir, reset = false, inherit = false, scale, now } = {}) {
   const args = ['demo-service/src/main.ts', '--port', String(port), '--host', host];
   if (dataDir) args.push('--data-dir', dataDir);
   if (reset) args.push('--reset');
   if (scale) args.push('--scale', scale);
-  const child = spawn(join(BIN, 'tsx'), args, { cwd: ROOT, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const env = now ? { ...process.env, DEMO_NOW: now } : process.env;
+  const child = spawn(join(BIN, 'tsx'), args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((resolvePromise, reject) => {
     let printed = '';
     let done = false;
