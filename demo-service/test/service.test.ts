@@ -5,10 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
-import { DateTime } from 'luxon';
 import { buildApp } from '../src/app';
 import { LARGE } from '../src/seedLarge';
-import { as, signIn } from './helpers';
+import { as, clock, signIn } from './helpers';
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-cli-'));
@@ -81,13 +80,13 @@ test('the entry point: address line, sign-in line, DEMO_PASSWORD, data kept acro
 });
 
 test('--scale large seeds benchmark volumes that still answer', async () => {
-  const app = buildApp({ dbFile: ':memory:', scale: 'large', password: 'velmora-demo' });
+  const app = buildApp({ dbFile: ':memory:', scale: 'large', password: 'velmora-demo', now: clock });
   try {
     const ada = as(app, await signIn(app, 'ada@vorn.club'));
     assert.ok((await ada('GET', 'user/members')).json().length >= LARGE.members);
     assert.ok((await ada('GET', 'user/teams')).json().length >= LARGE.teams);
     assert.ok((await ada('GET', 'resources?type=meeting_room&canBook')).json().length >= LARGE.rooms);
-    const year = DateTime.now().startOf('year');
+    const year = clock.dateTime().startOf('year');
     const started = Date.now();
     const res = await ada(
       'GET',
