@@ -48,7 +48,7 @@ export class ServiceClock {
 /** An ISO instant with its offset or "Z": a moment without a zone would depend on the machine's. */
 function parseMoment(text: string): number {
   const parsed = DateTime.fromISO(text, { setZone: true });
-  if (!parsed.isValid || !/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim())) {
+  if (!parsed.isValid || !/T[^+-]*(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim())) {
     throw new Error(`"${text}" is not an ISO instant with a zone offset (e.g. 2028-02-29T09:00:00Z).`);
   }
   return parsed.toMillis();

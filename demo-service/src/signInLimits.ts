@@ -68,7 +68,8 @@ export class SignInLimiter {
   private sweep(now: number) {
     if (now - this.lastSweep < this.limits.windowMs) return;
     this.lastSweep = now;
-    for (const counts of [this.accounts, this.addresses]) for (const key of [...counts.keys()]) this.recent(counts, key, now);
+    for (const counts of [this.accounts, this.addresses])
+      for (const key of [...counts.keys()]) this.recent(counts, key, now);
   }
 }
 

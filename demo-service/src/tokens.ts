@@ -14,7 +14,8 @@ export class Tokens {
     private readonly clock: ServiceClock,
     lifetimeDays = DEFAULT_TOKEN_DAYS,
   ) {
-    if (!(lifetimeDays > 0)) throw new Error(`A token lifetime must be a positive number of days, not ${lifetimeDays}.`);
+    if (!(lifetimeDays > 0))
+      throw new Error(`A token lifetime must be a positive number of days, not ${lifetimeDays}.`);
     this.lifetimeMs = lifetimeDays * DAY_MS;
   }
 

@@ -23,7 +23,9 @@ const PICTURE_COLUMNS = [
 export function seededPictures(db: Db): Set<string> {
   const paths = new Set<string>();
   for (const [table, column] of PICTURE_COLUMNS) {
-    const rows = db.prepare(`SELECT DISTINCT ${column} AS path FROM ${table} WHERE ${column} LIKE '/media/%'`).all() as {
+    const rows = db
+      .prepare(`SELECT DISTINCT ${column} AS path FROM ${table} WHERE ${column} LIKE '/media/%'`)
+      .all() as {
       path: string;
     }[];
     for (const { path } of rows) if (PICTURE_PATH.test(path)) paths.add(path);
