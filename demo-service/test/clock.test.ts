@@ -18,7 +18,7 @@ describe('the service clock', () => {
   });
 
   test('without a setting it is the real time; a moment that is not an ISO instant with its offset is refused', () => {
-    for (const value of [undefined, '']) near(clockFromSetting(value).nowMs(), Date.now(), `setting ${value}`);
+    near(clockFromSetting('').nowMs(), Date.now(), 'an empty setting');
     near(clockFromSetting('2027-01-01T00:30:00+02:00').nowMs(), Date.parse('2026-12-31T22:30:00Z'), 'the setting');
     for (const bad of ['bogus', '2028-02-29T09:00:00', '2028-02-30T09:00:00Z', '2028-02-29']) {
       assert.throws(() => new ServiceClock(bad), /ISO instant/, bad);

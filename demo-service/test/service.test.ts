@@ -105,12 +105,11 @@ test('--scale large seeds benchmark volumes that still answer', async () => {
     assert.ok((await ada('GET', 'user/members')).json().length >= LARGE.members);
     assert.ok((await ada('GET', 'user/teams')).json().length >= LARGE.teams);
     assert.ok((await ada('GET', 'resources?type=meeting_room&canBook')).json().length >= LARGE.rooms);
-    const year = clock.dateTime().startOf('year');
+    // The seed fills the current year in each room's zone: around New Year these are two years.
+    const now = clock.dateTime();
+    const [from, to] = [now.minus({ days: 366 }), now.plus({ days: 366 })].map((t) => t.toUTC().toISO());
     const started = Date.now();
-    const res = await ada(
-      'GET',
-      `user/bookings/occurrences?start=${year.toUTC().toISO()}&end=${year.endOf('year').toUTC().toISO()}&$select=start,end,resourceId`,
-    );
+    const res = await ada('GET', `user/bookings/occurrences?start=${from}&end=${to}&$select=start,end,resourceId`);
     assert.ok(res.json().length >= LARGE.bookings);
     assert.ok(Date.now() - started < 10_000, 'a year of bookings in under ten seconds');
   } finally {
