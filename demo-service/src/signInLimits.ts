@@ -24,25 +24,32 @@ export class SignInLimiter {
     private readonly limits: SignInLimitOptions = SIGN_IN_LIMITS,
   ) {}
 
-  /** Milliseconds until this account may try again from this address; 0 when it may now. */
-  waitMs(account: string, address: string): number {
+  /**
+   * Starts an attempt. Over the limit, `waitMs` says how long until this account may try again from
+   * this address. Otherwise the attempt counts as failed from now on, so that attempts sent together
+   * cannot all pass before their passwords are checked; `succeeded` takes it back.
+   */
+  attempt(account: string, address: string): { waitMs: number; succeeded: () => void } {
     const now = this.clock.nowMs();
     this.sweep(now);
-    return Math.max(
-      this.wait(this.accounts, accountKey(account), this.limits.perAccount, now),
+    const key = accountKey(account);
+    const waitMs = Math.max(
+      this.wait(this.accounts, key, this.limits.perAccount, now),
       this.wait(this.addresses, address, this.limits.perAddress, now),
     );
-  }
-
-  failed(account: string, address: string): void {
-    const now = this.clock.nowMs();
-    push(this.accounts, accountKey(account), now);
+    if (waitMs > 0) return { waitMs, succeeded: () => undefined };
+    push(this.accounts, key, now);
     push(this.addresses, address, now);
-  }
-
-  /** The right password ends the count for its account (not for its address). */
-  succeeded(account: string): void {
-    this.accounts.delete(accountKey(account));
+    return {
+      waitMs: 0,
+      // The right password ends the count for its account; the address keeps its other failures.
+      succeeded: () => {
+        this.accounts.delete(key);
+        const times = this.addresses.get(address);
+        const at = times?.lastIndexOf(now) ?? -1;
+        if (at >= 0) times!.splice(at, 1);
+      },
+    };
   }
 
   private wait(counts: Map<string, number[]>, key: string, limit: number, now: number): number {

@@ -47,6 +47,14 @@ describe('sign-in attempts', () => {
     assert.equal((await attempt(app, 'ada@vorn.club', PASSWORD)).statusCode, 200);
   });
 
+  test('attempts sent together cannot pass the limit before their passwords are checked', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, () => attempt(app, 'nell@vorn.club', 'wrong', '10.0.0.3')),
+    );
+    const statuses = answers.map((res) => res.statusCode);
+    assert.deepEqual([statuses.filter((s) => s === 401).length, statuses.filter((s) => s === 429).length], [10, 15]);
+  });
+
   test('the right password ends the count for its account', async () => {
     for (let i = 0; i < 9; i++) assert.equal((await attempt(app, 'milo@vorn.club', 'wrong')).statusCode, 401);
     assert.equal((await attempt(app, 'milo@vorn.club', PASSWORD)).statusCode, 200);

@@ -13,18 +13,17 @@ const TOO_MANY = 'Too many sign-in attempts. Please wait a few minutes and try a
 type Credentials = { username: string; password: string };
 
 export function authRoutes(app: FastifyInstance, db: Db, tokens: Tokens, limiter: SignInLimiter) {
-  // Both sign-ins count against one limit; a blocked attempt checks no password at all.
+  // Both sign-ins count against one limit; a held-back attempt checks no password at all.
   async function checkCredentials(req: FastifyRequest): Promise<UserRow> {
     const { username, password } = req.body as Credentials;
-    const waitMs = limiter.waitMs(username, req.ip);
-    if (waitMs > 0) throw new HttpError(429, TOO_MANY, undefined, { 'retry-after': String(Math.ceil(waitMs / 1000)) });
+    const attempt = limiter.attempt(username, req.ip);
+    if (attempt.waitMs > 0) {
+      throw new HttpError(429, TOO_MANY, undefined, { 'retry-after': String(Math.ceil(attempt.waitMs / 1000)) });
+    }
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(username.trim()) as UserRow | undefined;
     const ok = await verifyPassword(password, user?.password_hash);
-    if (!user || !ok) {
-      limiter.failed(username, req.ip);
-      throw new HttpError(401, WRONG_CREDENTIALS);
-    }
-    limiter.succeeded(username);
+    if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
+    attempt.succeeded();
     return user;
   }
 
