@@ -38,7 +38,9 @@ describe('sign-in attempts', () => {
       const res = await attempt(app, 'ada@vorn.club', PASSWORD, '10.0.0.2', route);
       assert.equal(res.statusCode, 429, route);
       assert.match(res.json().message, /Too many sign-in attempts/);
-      assert.equal(res.headers['retry-after'], String(5 * 60));
+      // About five minutes: the clock runs on while the attempts are checked.
+      const retryAfter = Number(res.headers['retry-after']);
+      assert.ok(retryAfter > 4 * 60 && retryAfter <= 5 * 60, `retry after ${retryAfter} s`);
     }
     assert.equal((await attempt(app, 'milo@vorn.club', PASSWORD)).statusCode, 200, 'other accounts sign in');
 
