@@ -77,6 +77,11 @@ describe('sign-in attempts', () => {
     own.advance(15 * MINUTE + 1);
     assert.equal((await attempt(app, 'sam@vorn.club', PASSWORD, '10.9.9.9')).statusCode, 200);
   });
+
+  test('sign-ins that succeed do not count against their address', async () => {
+    for (let i = 0; i < 51; i++)
+      assert.equal((await attempt(app, 'sam@vorn.club', PASSWORD, '10.7.7.7')).statusCode, 200);
+  });
 });
 
 describe('tokens', () => {
