@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db, MemberRow, OrganizationRow } from './db';
 import { HttpError, notFound } from './http';
-import { hashToken } from './security';
+import type { Tokens } from './tokens';
 
 export interface AuthContext {
   userId: string;
@@ -18,14 +18,12 @@ declare module 'fastify' {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{16,200})$/;
 
-/** The person a bearer token was issued to; 401 for a missing, malformed or unknown token. */
-export function tokenUser(db: Db, req: FastifyRequest): string {
+/** The person a bearer token was issued to; 401 for a missing, malformed, unknown or expired token. */
+export function tokenUser(tokens: Tokens, req: FastifyRequest): string {
   const match = BEARER.exec(req.headers.authorization ?? '');
-  if (!match) throw new HttpError(401, 'A valid bearer token is required.');
-  const row = db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(hashToken(match[1]!)) as
-    { user_id: string } | undefined;
-  if (!row) throw new HttpError(401, 'A valid bearer token is required.');
-  return row.user_id;
+  const userId = match ? tokens.userOf(match[1]!) : undefined;
+  if (!userId) throw new HttpError(401, 'A valid bearer token is required.');
+  return userId;
 }
 
 export function findOrganization(db: Db, slug: string): OrganizationRow {
@@ -35,9 +33,9 @@ export function findOrganization(db: Db, slug: string): OrganizationRow {
 }
 
 /** For routes under an organization: the token's owner must be a member of it (403 otherwise). */
-export function orgMemberHook(db: Db) {
+export function orgMemberHook(db: Db, tokens: Tokens) {
   return async (req: FastifyRequest) => {
-    const userId = tokenUser(db, req);
+    const userId = tokenUser(tokens, req);
     const { slug } = req.params as { slug: string };
     const org = findOrganization(db, slug);
     const member = db.prepare('SELECT * FROM members WHERE org_id = ? AND user_id = ?').get(org.id, userId) as
@@ -49,8 +47,8 @@ export function orgMemberHook(db: Db) {
 }
 
 /** For routes outside any organization: any valid token. */
-export function userHook(db: Db) {
+export function userHook(tokens: Tokens) {
   return async (req: FastifyRequest) => {
-    req.userId = tokenUser(db, req);
+    req.userId = tokenUser(tokens, req);
   };
 }

@@ -474,7 +474,7 @@ function seedPeople(db: Db, password: string, ids: ReturnType<typeof idMaker>): 
 }
 
 /** Seeds every organization afresh, with times placed relative to `now`. */
-export function seed(db: Db, { password, scale }: SeedOptions, now = DateTime.now()): SeedRefs {
+export function seed(db: Db, { password, scale }: SeedOptions, now: DateTime): SeedRefs {
   const ids = idMaker(0x5eed);
   return db.transaction(() => {
     const refs = seedPeople(db, password, ids);

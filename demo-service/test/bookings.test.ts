@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
-import { as, ISTANBUL, LONDON, makeApp, profileOf, range, roomIds, signIn, wallClock } from './helpers';
+import { as, clock, ISTANBUL, LONDON, makeApp, profileOf, range, roomIds, signIn, wallClock } from './helpers';
 
 let app: FastifyInstance;
 let ada: ReturnType<typeof as>;
@@ -254,7 +254,7 @@ describe('pricing', () => {
   });
   after(() => priced.close());
 
-  const month = DateTime.now().setZone(ISTANBUL).plus({ months: 1 }).startOf('month');
+  const month = clock.dateTime().setZone(ISTANBUL).plus({ months: 1 }).startOf('month');
   const at = (day: number, hour: number) => month.plus({ days: day, hours: hour }).toUTC().toISO()!;
   const summary = async (who: typeof p, room: string, start: string, end: string) => {
     const res = await who('POST', 'user/bookings/summary', {
@@ -422,7 +422,7 @@ describe('create, change and cancel', () => {
         `resourceId=${rooms.Borough}&start=${wallClock(LONDON, 0, 0)}&end=${wallClock(LONDON, 21, 0)}`,
       )
     ).json();
-    const now = Date.now();
+    const now = clock.nowMs();
     const open = list.find((b: any) => b.recurrence && !b.canceled && Date.parse(b.start.dateTime) > now);
     const skipped = list.find((b: any) => b.recurrence && b.canceled);
     const over = (b: any) =>

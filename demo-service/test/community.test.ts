@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { as, makeApp, profileOf, signIn } from './helpers';
+import { as, clock, makeApp, profileOf, signIn } from './helpers';
 
 let app: FastifyInstance;
 let ada: ReturnType<typeof as>;
@@ -155,7 +155,7 @@ test('benefits, events and links as the screens read them', async () => {
   );
 
   const events = (await milo('GET', 'events')).json();
-  const now = Date.now();
+  const now = clock.nowMs();
   assert.ok(events.some((e: any) => Date.parse(e.start) > now) && events.some((e: any) => Date.parse(e.start) < now));
   assert.ok(new Set(events.map((e: any) => e.timezone)).size >= 3, 'several zones');
   for (const e of events) {
@@ -202,7 +202,7 @@ describe('posts', () => {
       [created.title, created.member, created.pinned, created.type],
       ['Lost keys', miloId, false, 'info'],
     );
-    assert.ok(Math.abs(Date.parse(created.createdAt) - Date.now()) < 5000);
+    assert.ok(Math.abs(Date.parse(created.createdAt) - clock.nowMs()) < 5000);
     assert.equal(created.url, undefined);
     const listed = (await ada('GET', 'posts')).json().find((p: any) => p._id === created._id);
     assert.deepEqual([listed.member._id, listed.member.name], [miloId, (author as any).name]);

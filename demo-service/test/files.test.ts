@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { ServiceClock } from '../src/clock';
 import { UPLOAD_LIMIT } from '../src/routes/files';
-import { as, makeApp, signIn } from './helpers';
+import { as, clock, makeApp, signIn } from './helpers';
 
 let app: FastifyInstance;
 let milo: ReturnType<typeof as>;
 let bearer: string;
+// This file's own clock, which the cleanup test moves on.
+const own = new ServiceClock(clock.now());
 
 before(async () => {
-  app = makeApp();
+  app = makeApp(':memory:', { now: own });
   const token = await signIn(app, 'milo@vorn.club');
   bearer = `Bearer ${token}`;
   milo = as(app, token);
@@ -91,4 +94,33 @@ test('prepare needs a token and a picture type', async () => {
     const res = await milo('POST', '/api/v1/files/prepare', body);
     assert.equal(res.statusCode, 400, JSON.stringify(body));
   }
+});
+
+test('files that no post holds a day after their upload are removed; those a post holds stay', async () => {
+  const MINUTE = 60 * 1000;
+  const served = async (path: string) => (await app.inject({ url: path })).statusCode;
+  const upload = async (after = 0) => {
+    const { uploadUrl, url } = await prepare();
+    own.advance(after);
+    assert.equal((await put(uploadUrl, JPEG)).statusCode, 200);
+    return url;
+  };
+  const held = await upload();
+  const unheld = await upload();
+  const post = await milo('POST', 'posts', { title: 'Holds its picture', image: held });
+  assert.equal(post.statusCode, 201);
+  // Prepared now, its bytes sent 14 minutes later: the day counts from then.
+  const late = await upload(14 * MINUTE);
+  const [heldPath, unheldPath, latePath] = [held, unheld, late].map((url) => new URL(`http:${url}`).pathname);
+
+  own.advance(24 * 60 * MINUTE - 15 * MINUTE);
+  await prepare(); // a new upload sweeps the old ones
+  assert.deepEqual(await Promise.all([heldPath, unheldPath, latePath].map(served)), [200, 200, 200]);
+
+  own.advance(2 * MINUTE);
+  await prepare();
+  assert.deepEqual(await Promise.all([heldPath, unheldPath, latePath].map(served)), [200, 404, 200]);
+  own.advance(14 * MINUTE);
+  await prepare();
+  assert.equal(await served(latePath!), 404);
 });

@@ -1,13 +1,16 @@
-import { DateTime } from 'luxon';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from '../src/app';
+import { buildApp, type BuildOptions } from '../src/app';
+import { clockFromSetting } from '../src/clock';
 import { DEFAULT_DEMO_PASSWORD } from '../src/demoAccounts';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
 export const ORG = '/api/v1/organizations/vorn-club';
 
-export function makeApp(dbFile = ':memory:'): FastifyInstance {
-  return buildApp({ dbFile, password: PASSWORD });
+/** The tests' now, which every app here runs on: the DEMO_NOW setting when given, else the real time. */
+export const clock = clockFromSetting();
+
+export function makeApp(dbFile = ':memory:', options: Omit<BuildOptions, 'dbFile'> = {}): FastifyInstance {
+  return buildApp({ dbFile, password: PASSWORD, now: clock, ...options });
 }
 
 export async function signIn(app: FastifyInstance, email: string, password = PASSWORD): Promise<string> {
@@ -33,7 +36,7 @@ export const LONDON = 'Europe/London';
 
 /** ISO instant of a wall-clock time `days` from today in `zone`. */
 export function wallClock(zone: string, days: number, hour: number, minute = 0): string {
-  return DateTime.now().setZone(zone).startOf('day').plus({ days }).set({ hour, minute }).toUTC().toISO()!;
+  return clock.dateTime().setZone(zone).startOf('day').plus({ days }).set({ hour, minute }).toUTC().toISO()!;
 }
 
 export const range = (start: string, end: string) => ({ start: { dateTime: start }, end: { dateTime: end } });

@@ -28,10 +28,27 @@ test('a picture is a PNG, the same bytes on every request, distinct per key; unk
   assert.equal((await picture('/media/poster/atlas.png')).statusCode, 404);
 });
 
+test('only the pictures the seed made are drawn: a made-up key, or a key of another kind, is 404', async () => {
+  for (const path of ['/media/room/made-up.png', '/media/avatar/atlas.png', '/media/cover/burst-1.png']) {
+    assert.equal((await picture(path)).statusCode, 404, path);
+  }
+  assert.equal((await picture('/media/cover/vorn-club.png')).statusCode, 200, 'a cover named in the settings');
+  assert.equal((await picture('/media/benefit/bikes.png')).statusCode, 200, 'a benefit picture');
+});
+
 test('a burst of pictures never holds back a signed-in request', async () => {
+  // Pictures the seed made, none drawn yet in this file.
+  const records: { image?: string }[] = [];
+  for (const list of ['user/members', 'user/teams', 'resources', 'events'])
+    records.push(...(await milo('GET', list)).json());
+  const drawnBefore = ['/media/room/atlas.png', '/media/room/borealis.png', '/media/cover/vorn-club.png'];
+  const paths = [...new Set(records.flatMap((r) => (r.image ? [new URL(`http:${r.image}`).pathname] : [])))]
+    .filter((path) => !drawnBefore.includes(path))
+    .slice(0, 12);
+  assert.equal(paths.length, 12);
   let drawn = 0;
-  const burst = Array.from({ length: 12 }, (_, i) =>
-    picture(`/media/cover/burst-${i}.png`).then((res) => {
+  const burst = paths.map((path) =>
+    picture(path).then((res) => {
       assert.equal(res.statusCode, 200);
       drawn += 1;
     }),

@@ -5,18 +5,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
-import { DateTime } from 'luxon';
 import { buildApp } from '../src/app';
 import { LARGE } from '../src/seedLarge';
-import { as, signIn } from './helpers';
+import { as, clock, signIn } from './helpers';
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-cli-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
 
-async function start(...args: string[]): Promise<{ url: string; lines: string[]; child: ChildProcess }> {
+async function start(
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ url: string; lines: string[]; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', '--data-dir', dataDir, ...args], {
-    env: { ...process.env, DEMO_PASSWORD: 'open-sesame', PORT: '', HOST: '' },
+    env: { ...process.env, DEMO_PASSWORD: 'open-sesame', PORT: '', HOST: '', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const lines: string[] = [];
@@ -42,17 +44,17 @@ const stop = (child: ChildProcess) =>
     child.kill('SIGTERM');
   });
 
-const signInAt = async (url: string, password: string) => {
+const signInAt = async (url: string, password: string, username = 'ada@vorn.club') => {
   const res = await fetch(`${url}/api/v1/auth/signin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'ada@vorn.club', password }),
+    body: JSON.stringify({ username, password }),
   });
   return res.status === 200 ? ((await res.json()) as { token: string }).token : undefined;
 };
 
 test('the entry point: address line, sign-in line, DEMO_PASSWORD, data kept across restarts and dropped by --reset', async () => {
-  const first = await start('--reset');
+  const first = await start(['--reset']);
   assert.match(first.lines[1]!, /ada@vorn\.club.*open-sesame/);
   assert.equal(await signInAt(first.url, 'velmora-demo'), undefined);
   const token = await signInAt(first.url, 'open-sesame');
@@ -71,28 +73,42 @@ test('the entry point: address line, sign-in line, DEMO_PASSWORD, data kept acro
     });
     return ((await res.json()) as { title: string }[]).map((p) => p.title);
   };
-  const second = await start();
+  const second = await start([]);
   assert.ok((await titles(second.url)).includes('Kept across restarts'));
   await stop(second.child);
 
-  const third = await start('--reset');
+  const third = await start(['--reset']);
   assert.ok(!(await titles(third.url)).includes('Kept across restarts'));
   await stop(third.child);
 });
 
+test('the entry point seeds and runs at the moment DEMO_NOW gives', async () => {
+  const { url, child } = await start(['--reset'], { DEMO_NOW: '2028-02-29T09:00:00Z' });
+  try {
+    const token = await signInAt(url, 'open-sesame', 'milo@vorn.club');
+    const res = await fetch(`${url}/api/v1/organizations/vorn-club/user/status`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const seededCheckin = (await res.json()) as { start: string };
+    // Seeded two hours before the moment, however long the start took.
+    const hoursBack = (Date.parse('2028-02-29T09:00:00Z') - Date.parse(seededCheckin.start)) / 3_600_000;
+    assert.ok(hoursBack > 1.9 && hoursBack <= 2, seededCheckin.start);
+  } finally {
+    await stop(child);
+  }
+});
+
 test('--scale large seeds benchmark volumes that still answer', async () => {
-  const app = buildApp({ dbFile: ':memory:', scale: 'large', password: 'velmora-demo' });
+  const app = buildApp({ dbFile: ':memory:', scale: 'large', password: 'velmora-demo', now: clock });
   try {
     const ada = as(app, await signIn(app, 'ada@vorn.club'));
     assert.ok((await ada('GET', 'user/members')).json().length >= LARGE.members);
     assert.ok((await ada('GET', 'user/teams')).json().length >= LARGE.teams);
     assert.ok((await ada('GET', 'resources?type=meeting_room&canBook')).json().length >= LARGE.rooms);
-    // Each room's bookings fill its own zone's calendar year, which lies within a year either side of now.
-    const now = DateTime.now();
-    const res = await ada(
-      'GET',
-      `user/bookings/occurrences?start=${now.minus({ years: 1 }).toUTC().toISO()}&end=${now.plus({ years: 1 }).toUTC().toISO()}&$select=start,end,resourceId`,
-    );
+    // The seed fills the current year in each room's zone: around New Year these are two years.
+    const now = clock.dateTime();
+    const [from, to] = [now.minus({ days: 366 }), now.plus({ days: 366 })].map((t) => t.toUTC().toISO());
+    const res = await ada('GET', `user/bookings/occurrences?start=${from}&end=${to}&$select=start,end,resourceId`);
     assert.ok(res.json().length >= LARGE.bookings);
   } finally {
     await app.close();

@@ -8,7 +8,7 @@ import type { MemorySecureStorage } from '../platform/secureStorage/memory';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
-import { Login, SERVICE_UNREACHABLE } from './Login';
+import { Login, SERVICE_UNREACHABLE, TOO_MANY_ATTEMPTS } from './Login';
 import { SessionService } from './SessionService';
 import { hasStoredSignIn } from './SignInService';
 
@@ -146,6 +146,18 @@ describe('signing in', () => {
       2,
       'Wrong email or password!',
     ],
+    [
+      'there were too many attempts',
+      { [ORG_SIGNIN]: { status: 429, json: { message: 'Wait' } } },
+      1,
+      TOO_MANY_ATTEMPTS,
+    ],
+    [
+      'there were too many attempts for the token',
+      { [ORG_SIGNIN]: { json: { perm: { level: 1 } } }, [TOKEN_SIGNIN]: { status: 429, json: { message: 'Wait' } } },
+      2,
+      TOO_MANY_ATTEMPTS,
+    ],
   ])('shows one error and stores nothing when %s', async (_, routes, requestCount, message) => {
     const fetchMock = renderLogin(routes);
     await signInWith('ada@vorn.club', PASSWORD);
@@ -175,6 +187,30 @@ describe('signing in', () => {
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify([...log.mock.calls, ...warn.mock.calls])).not.toContain(PASSWORD);
     expect([...tokens.entries.values(), ...slugs.entries.values()].join()).not.toContain(PASSWORD);
+  });
+
+  it('after too many attempts sends nothing more until Login is pressed again', async () => {
+    jest.useFakeTimers();
+    try {
+      let held = true;
+      const fetchMock = renderLogin({
+        [ORG_SIGNIN]: () => (held ? { status: 429, json: { message: 'Wait' } } : { json: { perm: { level: 0 } } }),
+        [TOKEN_SIGNIN]: { json: { token: 'tok' } },
+      });
+      await signInWith('ada@vorn.club', PASSWORD);
+      expect(memoryDialogs.current()?.message).toBe(TOO_MANY_ATTEMPTS);
+      await act(async () => {
+        jest.advanceTimersByTime(20 * 60 * 1000);
+      });
+      expect(fetchMock.requests).toHaveLength(1);
+
+      held = false;
+      fireEvent.press(screen.getByTestId('l_login'));
+      expect(await screen.findByTestId('scene-sideDrawer')).toBeOnTheScreen();
+      expect(fetchMock.requests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('disables the form while signing in and sends one sign-in however often it is pressed', async () => {

@@ -13,6 +13,13 @@ const logo = require('../../assets/logo.png');
 
 const WRONG_CREDENTIALS = 'Wrong email or password!';
 export const SERVICE_UNREACHABLE = 'The service could not be reached. Please, try again';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
+
+const FAILURE_MESSAGES = {
+  refused: WRONG_CREDENTIALS,
+  throttled: TOO_MANY_ATTEMPTS,
+  unreachable: SERVICE_UNREACHABLE,
+} as const;
 
 export type LoginProps = {
   /** The address discovery found the organization by. */
@@ -52,8 +59,9 @@ export function Login({ email: passedEmail }: LoginProps) {
     setLoading(false);
     if (result.outcome !== 'signedIn') {
       running.current = false;
-      // Only a refusal speaks of the credentials; the form keeps what was typed.
-      void dialogs.alert('Error', result.outcome === 'unreachable' ? SERVICE_UNREACHABLE : WRONG_CREDENTIALS);
+      // Only a refusal speaks of the credentials; the form keeps what was typed, and nothing is
+      // sent again until the member presses again.
+      void dialogs.alert('Error', FAILURE_MESSAGES[result.outcome]);
       return;
     }
     goTo('sideDrawer');

@@ -67,7 +67,7 @@ describe('signIn', () => {
     ]);
   });
 
-  it.each<[string, Record<string, FakeAnswer>, 'refused' | 'unreachable', number]>([
+  it.each<[string, Record<string, FakeAnswer>, 'refused' | 'throttled' | 'unreachable', number]>([
     ['level -1', { [ORG_SIGNIN]: { json: { perm: { level: -1 } } } }, 'refused', 1],
     ['the organization refuses', { [ORG_SIGNIN]: { status: 401, json: { message: 'Wrong' } } }, 'refused', 1],
     ['no perm in the answer', { [ORG_SIGNIN]: { json: { member: 'm1' } } }, 'refused', 1],
@@ -84,6 +84,13 @@ describe('signIn', () => {
     ['no token in the answer', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { json: { message: 'x' } } }, 'refused', 2],
     ['the token sign-in refuses', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { status: 401, json: {} } }, 'refused', 2],
     ['no network for the token', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: new TypeError('offline') }, 'unreachable', 2],
+    ['too many attempts', { [ORG_SIGNIN]: { status: 429, json: { message: 'Too many' } } }, 'throttled', 1],
+    [
+      'too many attempts for the token',
+      { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: { status: 429, json: { message: 'Too many' } } },
+      'throttled',
+      2,
+    ],
   ])('%s: %s after %d requests, logged without the password', async (_, routes, outcome, requestCount) => {
     const fetchMock = installFakeFetch(routes);
     await expect(signIn('ada@vorn.club', PASSWORD)).resolves.toEqual({ outcome });

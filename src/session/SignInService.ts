@@ -6,10 +6,12 @@ import { SessionService } from './SessionService';
 
 /**
  * How a sign-in ended. "refused": the service answered, and not with a way in (wrong credentials,
- * no permission in this organization, an answer without a token). "unreachable": no usable answer
- * came (no network, a body that is not JSON, a server error).
+ * no permission in this organization, an answer without a token). "throttled": the service holds
+ * sign-ins back after too many failed attempts (429). "unreachable": no usable answer came (no
+ * network, a body that is not JSON, a server error).
  */
-export type SignInResult = { outcome: 'signedIn'; token: string } | { outcome: 'refused' | 'unreachable' };
+export type SignInResult =
+  { outcome: 'signedIn'; token: string } | { outcome: 'refused' | 'throttled' | 'unreachable' };
 
 /** Only a stated permission level of 0 or more lets the person into the organization. */
 export function permissionGranted(answer: unknown): boolean {
@@ -41,6 +43,7 @@ async function postSignIn(address: string, body: object): Promise<SignInAnswer> 
 
 // A server error says nothing about the credentials: the member is told the service failed.
 const isServerError = (status: number) => status >= 500;
+const TOO_MANY_REQUESTS = 429;
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /**
@@ -56,10 +59,12 @@ export async function signIn(username: string, password: string): Promise<SignIn
       body,
     );
     if (isServerError(permission.status)) return unreachable(`the organization answered ${permission.status}`);
+    if (permission.status === TOO_MANY_REQUESTS) return throttled('the organization');
     if (!isSuccess(permission.status)) return refused(`the organization answered ${permission.status}`);
     if (!permissionGranted(permission.answer)) return refused('the organization gave no permission');
     const issued = await postSignIn(`${SessionService.rootUrl}/api/v1/auth/signin`, body);
     if (isServerError(issued.status)) return unreachable(`the token sign-in answered ${issued.status}`);
+    if (issued.status === TOO_MANY_REQUESTS) return throttled('the token sign-in');
     const token = tokenOf(issued.answer);
     return token ? { outcome: 'signedIn', token } : refused('the answer held no token');
   } catch (error) {
@@ -71,6 +76,11 @@ export async function signIn(username: string, password: string): Promise<SignIn
 function unreachable(why: string): SignInResult {
   log.warn(`SignInService: the sign-in was unreachable: ${why}`);
   return { outcome: 'unreachable' };
+}
+
+function throttled(where: string): SignInResult {
+  log.info(`SignInService: ${where} holds sign-ins back after too many attempts`);
+  return { outcome: 'throttled' };
 }
 
 function refused(why: string): SignInResult {

@@ -1,17 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findOrganization } from '../auth';
 import type { Db, MemberRow, UserRow } from '../db';
 import { HttpError } from '../http';
 import { credentialsBody, slugParams } from '../schemas';
-import { hashToken, newToken, verifyPassword } from '../security';
+import { verifyPassword } from '../security';
+import type { SignInLimiter } from '../signInLimits';
+import type { Tokens } from '../tokens';
 
 const WRONG_CREDENTIALS = 'Wrong email or password.';
+const TOO_MANY = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
-export function authRoutes(app: FastifyInstance, db: Db) {
-  async function checkCredentials(body: { username: string; password: string }): Promise<UserRow> {
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.username.trim()) as UserRow | undefined;
-    const ok = await verifyPassword(body.password, user?.password_hash);
+type Credentials = { username: string; password: string };
+
+export function authRoutes(app: FastifyInstance, db: Db, tokens: Tokens, limiter: SignInLimiter) {
+  // Both sign-ins count against one limit; a held-back attempt checks no password at all.
+  async function checkCredentials(req: FastifyRequest): Promise<UserRow> {
+    const { username, password } = req.body as Credentials;
+    const attempt = limiter.attempt(username, req.ip);
+    if (attempt.waitMs > 0) {
+      throw new HttpError(429, TOO_MANY, undefined, { 'retry-after': String(Math.ceil(attempt.waitMs / 1000)) });
+    }
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(username.trim()) as UserRow | undefined;
+    const ok = await verifyPassword(password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
+    attempt.succeeded();
     return user;
   }
 
@@ -20,7 +32,7 @@ export function authRoutes(app: FastifyInstance, db: Db) {
   app.post('/i/organizations/:slug/signin', { schema: { params: slugParams, body: credentialsBody } }, async (req) => {
     const { slug } = req.params as { slug: string };
     const org = findOrganization(db, slug);
-    const user = await checkCredentials(req.body as { username: string; password: string });
+    const user = await checkCredentials(req);
     const member = db.prepare('SELECT * FROM members WHERE org_id = ? AND user_id = ?').get(org.id, user.id) as
       MemberRow | undefined;
     if (!member) return { perm: { level: -1 } };
@@ -28,13 +40,7 @@ export function authRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.post('/api/v1/auth/signin', { schema: { body: credentialsBody } }, async (req) => {
-    const user = await checkCredentials(req.body as { username: string; password: string });
-    const token = newToken();
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-      hashToken(token),
-      user.id,
-      new Date().toISOString(),
-    );
-    return { token };
+    const user = await checkCredentials(req);
+    return { token: tokens.issue(user.id) };
   });
 }

@@ -10,6 +10,7 @@ import {
   type Customer,
   type Occurrence,
 } from '../bookings';
+import type { ServiceClock } from '../clock';
 import type { BookingRow, Db, MemberRow, ResourceRow, TeamRow } from '../db';
 import { HttpError, notFound, pictureUrl } from '../http';
 import { dateTimeField, fieldList, id, instant, slugAndIdParams } from '../schemas';
@@ -195,7 +196,7 @@ function refuse(messages: string[]): never {
   );
 }
 
-export function bookingRoutes(app: FastifyInstance, db: Db) {
+export function bookingRoutes(app: FastifyInstance, db: Db, clock: ServiceClock) {
   app.get('/user/bookings/occurrences', { schema: { querystring: occurrencesQuery } }, async (req) => {
     const q = req.query as {
       start: string;
@@ -236,7 +237,7 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
       startMs: instantMs(booking.start),
       endMs: instantMs(booking.end),
       existing,
-      nowMs: Date.now(),
+      nowMs: clock.nowMs(),
     };
     const customer = customerOf(req.auth.member, target);
     const messages = refusals(db, rooms, candidate);
@@ -254,7 +255,7 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
         room,
         startMs: instantMs(body.start),
         endMs: instantMs(body.end),
-        nowMs: Date.now(),
+        nowMs: clock.nowMs(),
       };
       const messages = refusals(db, rooms, candidate);
       if (messages.length) refuse(messages);
@@ -278,7 +279,7 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
         price.credits,
         price.coins,
         price.amount,
-        new Date().toISOString(),
+        clock.iso(),
       );
       return db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow;
     });
@@ -312,14 +313,14 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
     const updated = db
       .transaction(() => {
         const existing = changeable(req, 'change');
-        if (existing.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
+        if (existing.end_ms <= clock.nowMs()) throw new HttpError(400, 'This booking has already ended.');
         const room = bookableRoom(rooms, body.resourceId);
         const candidate: Candidate = {
           room,
           startMs: instantMs(body.start),
           endMs: instantMs(body.end),
           existing,
-          nowMs: Date.now(),
+          nowMs: clock.nowMs(),
         };
         const messages = refusals(db, rooms, candidate);
         if (messages.length) refuse(messages);
@@ -356,7 +357,7 @@ export function bookingRoutes(app: FastifyInstance, db: Db) {
     const canceled = db
       .transaction(() => {
         const booking = changeable(req, 'cancel');
-        if (booking.end_ms <= Date.now()) throw new HttpError(400, 'This booking has already ended.');
+        if (booking.end_ms <= clock.nowMs()) throw new HttpError(400, 'This booking has already ended.');
         db.prepare('UPDATE bookings SET canceled = 1 WHERE id = ?').run(booking.id);
         return { ...booking, canceled: 1 };
       })

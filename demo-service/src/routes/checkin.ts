@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceClock } from '../clock';
 import type { Db } from '../db';
 import { compact, HttpError } from '../http';
 import { id } from '../schemas';
@@ -16,7 +17,7 @@ const body = { type: 'object', required: ['memberId'], properties: { memberId: i
 const record = (row: CheckinRow) =>
   compact({ _id: row.id, member: row.member_id, start: row.start, end: row.end ?? undefined });
 
-export function checkinRoutes(app: FastifyInstance, db: Db) {
+export function checkinRoutes(app: FastifyInstance, db: Db, clock: ServiceClock) {
   const latest = (memberId: string) =>
     db.prepare('SELECT * FROM checkins WHERE member_id = ? ORDER BY start DESC, rowid DESC LIMIT 1').get(memberId) as
       CheckinRow | undefined;
@@ -33,7 +34,7 @@ export function checkinRoutes(app: FastifyInstance, db: Db) {
       .transaction(() => {
         const last = latest(memberId);
         if (last && !last.end) throw new HttpError(400, 'You are already checked in.');
-        const row: CheckinRow = { id: newId(), member_id: memberId, start: new Date().toISOString(), end: null };
+        const row: CheckinRow = { id: newId(), member_id: memberId, start: clock.iso(), end: null };
         db.prepare('INSERT INTO checkins (id, org_id, member_id, start) VALUES (?, ?, ?, ?)').run(
           row.id,
           req.auth.org.id,
@@ -51,7 +52,7 @@ export function checkinRoutes(app: FastifyInstance, db: Db) {
       .transaction(() => {
         const last = latest(memberId);
         if (!last || last.end) throw new HttpError(400, 'You are not checked in.');
-        const end = new Date().toISOString();
+        const end = clock.iso();
         db.prepare('UPDATE checkins SET end = ? WHERE id = ?').run(end, last.id);
         return record({ ...last, end });
       })

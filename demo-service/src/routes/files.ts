@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { userHook } from '../auth';
+import type { ServiceClock } from '../clock';
 import type { Db } from '../db';
 import { absoluteUrl, HttpError, notFound, pictureUrl } from '../http';
 import { hashToken, newId } from '../security';
+import type { Tokens } from '../tokens';
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const UPLOAD_TTL_MS = 15 * 60 * 1000;
+/** How long an uploaded file waits for a post to hold it. */
+export const UNHELD_UPLOAD_MS = 24 * 60 * 60 * 1000;
 
 const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
   'image/jpeg': { ext: 'jpg', magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -39,16 +43,32 @@ interface UploadRow {
   data: Buffer | null;
 }
 
+/**
+ * Drops upload addresses never used before they expired, and files that no post holds a day after
+ * they arrived (a picture picked and then left out of the post, or a post never sent).
+ */
+export function removeStaleUploads(db: Db, clock: ServiceClock): number {
+  const nowMs = clock.nowMs();
+  const unused = db.prepare('DELETE FROM uploads WHERE data IS NULL AND expires_ms < ?').run(nowMs).changes;
+  const unheld = db
+    .prepare(
+      `DELETE FROM uploads WHERE data IS NOT NULL AND created_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM posts WHERE posts.image = '/files/' || uploads.file_name)`,
+    )
+    .run(new Date(nowMs - UNHELD_UPLOAD_MS).toISOString()).changes;
+  return unused + unheld;
+}
+
 /** Two-step upload: prepare (with a token) hands out a one-time address for the raw bytes. */
-export function fileRoutes(app: FastifyInstance, db: Db) {
+export function fileRoutes(app: FastifyInstance, db: Db, tokens: Tokens, clock: ServiceClock) {
   app.register(async (scope) => {
-    scope.addHook('onRequest', userHook(db));
+    scope.addHook('onRequest', userHook(tokens));
     scope.post('/api/v1/files/prepare', { schema: { body: prepareBody } }, async (req) => {
       const body = req.body as { categoryName: string; resourceName: string; contentType: string };
       const key = randomBytes(32).toString('base64url');
       const fileName = `${newId()}.${PICTURE_TYPES[body.contentType]!.ext}`;
-      const expiresMs = Date.now() + UPLOAD_TTL_MS;
-      db.prepare('DELETE FROM uploads WHERE data IS NULL AND expires_ms < ?').run(Date.now());
+      const expiresMs = clock.nowMs() + UPLOAD_TTL_MS;
+      removeStaleUploads(db, clock);
       db.prepare(
         `INSERT INTO uploads (id, user_id, category, resource_name, content_type, file_name, key_hash, expires_ms, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -61,7 +81,7 @@ export function fileRoutes(app: FastifyInstance, db: Db) {
         fileName,
         hashToken(key),
         expiresMs,
-        new Date().toISOString(),
+        clock.iso(),
       );
       return {
         uploadUrl: absoluteUrl(req, `/api/v1/files/upload/${key}`),
@@ -92,13 +112,15 @@ export function fileRoutes(app: FastifyInstance, db: Db) {
           .transaction(() => {
             const upload = db.prepare('SELECT * FROM uploads WHERE key_hash = ?').get(hashToken(key)) as
               UploadRow | undefined;
-            if (!upload || upload.data !== null || upload.expires_ms < Date.now()) throw notFound('Upload address');
+            if (!upload || upload.data !== null || upload.expires_ms < clock.nowMs()) throw notFound('Upload address');
             if (type !== upload.content_type) throw new HttpError(415, `This upload expects ${upload.content_type}.`);
             if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new HttpError(400, 'The upload is empty.');
             if (!PICTURE_TYPES[type]!.magic(bytes)) throw new HttpError(400, `The bytes are not ${type}.`);
-            db.prepare('UPDATE uploads SET data = ?, size = ?, key_hash = NULL WHERE id = ?').run(
+            // From here created_at is when the file arrived, which its day to be held counts from.
+            db.prepare('UPDATE uploads SET data = ?, size = ?, key_hash = NULL, created_at = ? WHERE id = ?').run(
               bytes,
               bytes.length,
+              clock.iso(),
               upload.id,
             );
             return { url: pictureUrl(req, `/files/${upload.file_name}`) };

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceClock } from '../clock';
 import type { Db, MemberRow } from '../db';
 import { compact, HttpError, pictureUrl } from '../http';
 import { memberRecord } from '../records';
@@ -32,7 +33,7 @@ const postBody = {
 /** Our own uploads are kept as paths, so they follow the host the next reader uses. */
 const OWN_FILE = /^\/\/[^/]+(\/files\/[0-9a-f]{24}\.[a-z]{3,4})$/;
 
-export function postRoutes(app: FastifyInstance, db: Db) {
+export function postRoutes(app: FastifyInstance, db: Db, clock: ServiceClock) {
   const toRecord = (req: FastifyRequest, p: PostRow, author: unknown) =>
     compact({
       _id: p.id,
@@ -76,7 +77,7 @@ export function postRoutes(app: FastifyInstance, db: Db) {
       description: body.description || null,
       image,
       pinned: 0,
-      created_at: new Date().toISOString(),
+      created_at: clock.iso(),
     };
     db.prepare(
       `INSERT INTO posts (id, org_id, member_id, title, type, url, description, image, pinned, created_at)
