@@ -143,6 +143,28 @@ describe('profile editors', () => {
     expect(screen.getByLabelText('Website').props.value).toBe('kestrel.dev');
   });
 
+  it.each`
+    editor               | button                    | route         | scene                | message
+    ${'the profile'}     | ${'Edit profile'}         | ${PUT_MEMBER} | ${'editProfile'}     | ${'Profile updated successfully'}
+    ${'the company one'} | ${'Edit company profile'} | ${PUT_TEAM}   | ${'editTeamProfile'} | ${'Company profile updated successfully'}
+  `('a save of $editor that ends after its editor closed shows its toast and closes nothing', async (row) => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const late = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const { store } = await openProfile({ [PROFILE]: { json: ada }, [row.route]: () => late });
+    await screen.findByText('Company');
+    fireEvent.press(screen.getByRole('button', { name: row.button }));
+    await waitFor(() => expect(currentScene()).toBe(row.scene));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Renamed');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(currentScene()).toBe('profile'));
+
+    await act(async () => answer({ json: {} }));
+    expect(lastAlert(store)).toMatchObject({ type: 'ALERT_SUCCESS', message: row.message });
+    expect(currentScene()).toBe('profile');
+    expect(screen.getAllByText('Renamed').length).toBeGreaterThan(0);
+  });
+
   it('closing discards what was typed', async () => {
     const { fetchMock } = await openProfile({ [PROFILE]: { json: ada } });
     await screen.findByText('Personal');

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NavIconButton } from '../../components/NavIconButton';
@@ -6,7 +7,6 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { errorMessage } from '../../services/errorText';
 import { useAppDispatch } from '../../store/AppStore';
 import { alertActions } from '../../store/actions';
-import { popScene } from '../../shell/router';
 import { OwnHeader } from './OwnHeader';
 import { fieldText, updateBody, withSaved, type Typed } from './profileEdit';
 
@@ -27,7 +27,7 @@ export type ProfileEditorProps<F extends string, R extends object> = {
   successMessage: string;
   /** A refusal, which yields no value, and a failure without a message say this. */
   failureMessage: string;
-  /** Called with the record as saved, before the editor closes. */
+  /** Called with the record as saved, before the editor closes (or once it has closed). */
   onSaved: (saved: R) => void;
 };
 
@@ -48,7 +48,18 @@ export function ProfileEditor<F extends string, R extends object>({
 }: ProfileEditorProps<F, R>) {
   const dispatch = useAppDispatch();
   const [typed, setTyped] = useState<Typed<F>>({});
+  const navigation = useNavigation();
+  // Set once this editor leaves the stack, however it leaves: a save that ends later closes nothing.
   const closed = useRef(false);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+    });
+    return () => {
+      unsubscribe();
+      closed.current = true;
+    };
+  }, [navigation]);
 
   const submit = async () => {
     const body = updateBody(
@@ -69,17 +80,19 @@ export function ProfileEditor<F extends string, R extends object>({
       return;
     }
     dispatch(alertActions.success(successMessage));
+    // The profile beneath shows what the service now holds, also after the editor was closed.
+    onSaved(withSaved(record, body));
     if (closed.current) return;
     closed.current = true;
-    onSaved(withSaved(record, body));
-    popScene();
+    // This editor's own route: never the screen beneath it.
+    navigation.goBack();
   };
 
   return (
     <ScreenContainer testID={testID}>
       <OwnHeader
         title={title}
-        left={<NavIconButton name="md-close" accessibilityLabel="Close" onPress={popScene} />}
+        left={<NavIconButton name="md-close" accessibilityLabel="Close" onPress={() => navigation.goBack()} />}
         right={<NavIconButton name="md-checkmark" accessibilityLabel="Save" onPress={() => void submit()} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
