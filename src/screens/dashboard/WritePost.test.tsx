@@ -100,13 +100,23 @@ describe('WritePost', () => {
     expect(put.headers).toEqual({ 'Content-Type': 'image/jpeg' });
     expect(Array.from(put.body as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);
 
-    // Removing the preview keeps the uploaded address for the post.
-    fireEvent.press(screen.getByLabelText('Remove picture'));
     fireEvent.changeText(screen.getByLabelText('Title'), 'Lunch');
     await act(async () => send());
     expect(postsSent(network)).toEqual([
       { title: 'Lunch', type: 'info', url: '', description: '', image: '//files.example/files/a.jpg' },
     ]);
+  });
+
+  it('does not post a picture that was removed after its upload', async () => {
+    const { network } = await openWritePost();
+    fireEvent.press(screen.getByLabelText('Remove picture'));
+    await act(async () => fireEvent.press(screen.getByText('Upload Image')));
+    expect(screen.getByTestId('post_image_preview')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Remove picture'));
+    expect(screen.getByText('Upload Image')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Lunch');
+    await act(async () => send());
+    expect(postsSent(network)).toEqual([{ title: 'Lunch', type: 'info', url: '', description: '' }]);
   });
 
   it.each([
