@@ -3,9 +3,7 @@
  * plane (an emoji, say) counts once, not as the two halves a JavaScript string holds.
  */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of text) count += 1;
-  return count;
+  return Array.from(text).length;
 }
 
 const NUMBER = new Intl.NumberFormat('en-US');
