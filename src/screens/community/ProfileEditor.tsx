@@ -8,13 +8,15 @@ import { errorMessage } from '../../services/errorText';
 import { useAppDispatch } from '../../store/AppStore';
 import { alertActions } from '../../store/actions';
 import { OwnHeader } from './OwnHeader';
-import { fieldText, updateBody, withSaved, type Typed } from './profileEdit';
+import { fieldProblem, fieldText, updateBody, withSaved, type FieldCheck, type Typed } from './profileEdit';
 
 export type EditorField<F extends string> = {
   field: F;
   label: string;
   placeholder: string;
   input?: TextInputProps;
+  /** What the service takes for the field; said at the field before anything is sent. */
+  check?: FieldCheck;
 };
 
 export type ProfileEditorProps<F extends string, R extends object> = {
@@ -61,12 +63,24 @@ export function ProfileEditor<F extends string, R extends object>({
     };
   }, [navigation]);
 
+  const body = updateBody(
+    fields.map((f) => f.field),
+    record,
+    typed,
+  );
+  // A field the body leaves out is not sent, so it has nothing to say.
+  const problemOf = ({ field, check }: EditorField<F>) => {
+    const value = body[field];
+    return check && value !== undefined ? fieldProblem(check, value) : undefined;
+  };
+
   const submit = async () => {
-    const body = updateBody(
-      fields.map((f) => f.field),
-      record,
-      typed,
-    );
+    const refused = fields.find((f) => problemOf(f) !== undefined);
+    if (refused) {
+      // Nothing goes out while a field says what is wrong with it; what was typed stays.
+      dispatch(alertActions.error(`${refused.label}: ${problemOf(refused)}`));
+      return;
+    }
     let answer: unknown;
     try {
       answer = await save(body);
@@ -97,29 +111,41 @@ export function ProfileEditor<F extends string, R extends object>({
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          {fields.map(({ field, label, placeholder, input }) => (
-            <View key={field} style={styles.item}>
-              <Text style={styles.label} nativeID={`${testID}_${field}_label`}>
-                {label}
-              </Text>
-              <TextInput
-                testID={`${testID}_${field}`}
-                style={[styles.input, input?.multiline && styles.multiline]}
-                accessibilityLabel={label}
-                placeholder={placeholder}
-                placeholderTextColor="#767676"
-                value={fieldText(record, typed, field)}
-                onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
-                autoCapitalize="none"
-                {...input}
-              />
-            </View>
-          ))}
+          {fields.map((editorField) => {
+            const { field, label, placeholder, input } = editorField;
+            const problem = problemOf(editorField);
+            return (
+              <View key={field} style={styles.item}>
+                <Text style={styles.label} nativeID={`${testID}_${field}_label`}>
+                  {label}
+                </Text>
+                <TextInput
+                  testID={`${testID}_${field}`}
+                  style={[styles.input, input?.multiline && styles.multiline, problem !== undefined && styles.wrong]}
+                  accessibilityLabel={label}
+                  placeholder={placeholder}
+                  placeholderTextColor="#767676"
+                  value={fieldText(record, typed, field)}
+                  onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
+                  autoCapitalize="none"
+                  {...input}
+                />
+                {problem !== undefined && (
+                  <Text testID={`${testID}_${field}_problem`} style={styles.problem}>
+                    {problem}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
         </View>
       </ScrollView>
     </ScreenContainer>
   );
 }
+
+// About 7:1 on the card's white.
+const ERROR_COLOUR = '#b00020';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', margin: 10, padding: 12, borderRadius: 4, gap: 14 },
@@ -133,4 +159,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
+  wrong: { borderBottomColor: ERROR_COLOUR },
+  problem: { fontSize: 13, color: ERROR_COLOUR },
 });
