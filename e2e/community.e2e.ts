@@ -149,6 +149,19 @@ test.describe('my profile', () => {
     await page.getByRole('button', { name: 'Edit company profile' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Team Profile' })).toBeVisible();
     await expectAccessible(page);
+    // What the service would refuse is said at the field, and nothing is sent.
+    let updates = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') updates += 1;
+    });
+    await page.getByLabel('Email').fill('hi at kestrel');
+    const problem = 'Please supply an e-mail address such as name@example.com, or none';
+    await expect(page.getByText(problem)).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'danger')).toContainText(`Email: ${problem}`);
+    await expect(page.getByLabel('Email')).toHaveValue('hi at kestrel');
+    expect(updates).toBe(0);
     await page.getByLabel('Website').fill('https://nowhere.example');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('profile_company')).not.toContainText('nowhere.example');

@@ -45,7 +45,10 @@ test.describe('news feed', () => {
     await expect(page.getByRole('heading', { name: 'Write Post' })).toBeVisible();
     await expectAccessible(page);
 
+    await page.getByLabel('Title').fill('x'.repeat(201));
+    await expect(page.getByText('At most 200 characters, this has 201')).toBeVisible();
     await page.getByLabel('Title').fill('  Lunch on the roof  ');
+    await expect(page.getByText('At most 200 characters, this has 201')).toHaveCount(0);
     await page.getByLabel('Content').fill('Bring a plate.');
     await page.getByRole('button', { name: 'Remove picture' }).click();
     const picture = Buffer.from(await (await fetch(`${serviceUrl()}/media/event/yoga.png`)).arrayBuffer());

@@ -8,9 +8,8 @@ import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../shell/sceneParams';
 import { useComponentStyles } from '../../shell/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
+import { htmlContentVisitors } from './htmlContent';
 
-// The renderer's own ignored tags stay; style blocks and tables are not drawn either.
-const IGNORED_TAGS = ['style', 'table'];
 const TEXT_STYLE = { color: '#000000', paddingHorizontal: 15 };
 
 // Links inside the text go through the app's opener too, never straight to the system.
@@ -50,7 +49,7 @@ export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
         <RenderHtml
           source={source}
           contentWidth={width}
-          ignoredDomTags={IGNORED_TAGS}
+          domVisitors={htmlContentVisitors}
           renderersProps={renderersProps}
           baseStyle={TEXT_STYLE}
         />

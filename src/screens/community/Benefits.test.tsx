@@ -22,7 +22,7 @@ const BENEFIT_LIST = [
     coverImage: '//pics.example/c-cover.png',
     url: 'roasters.example/members',
     content:
-      ' <p style="color: #5b3a29">Good coffee.</p><table><tr><td>Hidden cell</td></tr></table><style>p{}</style>' +
+      ' <p style="color: #5b3a29">Good coffee.</p><table><tr><td>Hidden cell</td></tr></table>\n<style>p{}</style>' +
       '<p><a href="javascript:alert(1)">Bad link</a> <a href="https://roasters.example/map">Map</a></p>',
   },
   { _id: 'gym', name: 'Gym', description: 'Student rate.', content: '<p>Ask for the rate.</p>' },

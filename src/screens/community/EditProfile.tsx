@@ -5,12 +5,24 @@ import { ProfileService } from '../../session/ProfileService';
 import { getScene, refreshScene } from '../../shell/router';
 import type { SceneProps } from '../../shell/sceneParams';
 import { ProfileEditor, type EditorField } from './ProfileEditor';
-import type { MemberField } from './profileEdit';
+import { MEMBER_CHECKS, type MemberField } from './profileEdit';
 
 const FIELDS: EditorField<MemberField>[] = [
-  { field: 'name', label: 'Name', placeholder: 'Name', input: { autoCorrect: false } },
-  { field: 'description', label: 'Bio', placeholder: 'Description', input: { multiline: true } },
-  { field: 'phone', label: 'Phone Number', placeholder: 'Phone', input: { keyboardType: 'numeric' } },
+  { field: 'name', label: 'Name', placeholder: 'Name', input: { autoCorrect: false }, check: MEMBER_CHECKS.name },
+  {
+    field: 'description',
+    label: 'Bio',
+    placeholder: 'Description',
+    input: { multiline: true },
+    check: MEMBER_CHECKS.description,
+  },
+  {
+    field: 'phone',
+    label: 'Phone Number',
+    placeholder: 'Phone',
+    input: { keyboardType: 'numeric' },
+    check: MEMBER_CHECKS.phone,
+  },
 ];
 
 /** Edits the user's name, bio and phone number. */

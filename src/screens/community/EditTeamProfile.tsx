@@ -5,13 +5,19 @@ import { ProfileService } from '../../session/ProfileService';
 import { getScene, refreshScene } from '../../shell/router';
 import type { SceneProps } from '../../shell/sceneParams';
 import { ProfileEditor, type EditorField } from './ProfileEditor';
-import type { TeamField } from './profileEdit';
+import { TEAM_CHECKS, type TeamField } from './profileEdit';
 
 const FIELDS: EditorField<TeamField>[] = [
-  { field: 'name', label: 'Name', placeholder: 'Name', input: { autoCorrect: false } },
-  { field: 'description', label: 'More info', placeholder: 'More info', input: { multiline: true } },
-  { field: 'url', label: 'Website', placeholder: 'website', input: { autoCorrect: false } },
-  { field: 'email', label: 'Email', placeholder: 'Email', input: { autoCorrect: false } },
+  { field: 'name', label: 'Name', placeholder: 'Name', input: { autoCorrect: false }, check: TEAM_CHECKS.name },
+  {
+    field: 'description',
+    label: 'More info',
+    placeholder: 'More info',
+    input: { multiline: true },
+    check: TEAM_CHECKS.description,
+  },
+  { field: 'url', label: 'Website', placeholder: 'website', input: { autoCorrect: false }, check: TEAM_CHECKS.url },
+  { field: 'email', label: 'Email', placeholder: 'Email', input: { autoCorrect: false }, check: TEAM_CHECKS.email },
 ];
 
 /** Edits the company's name, description, website and e-mail address; for its contact person. */

@@ -10,7 +10,7 @@ beforeEach(() => opened.reset());
 
 const ARTICLE = `<style>p { color: red }</style>
 <h3 style="color: #e0673a; font-family: Futura">Booking a room</h3>
-<p>See <a href="vorn.club/help/credits">how credits work</a> or <a href="https://vorn.club/faq">the FAQ</a> or <a href="">nothing</a>.</p>
+<style>p { color: blue }</style><p>See <a href="vorn.club/help/credits">how credits work</a> or <a href="https://vorn.club/faq">the FAQ</a> or <a href="">nothing</a>.</p>
 <table><tr><td>Hidden cell</td></tr></table>
 <script>window.stolen = true</script>`;
 
@@ -23,7 +23,7 @@ describe('HowTo', () => {
     expect(heading).toHaveStyle({ color: '#e0673a' });
     expect(heading).not.toHaveStyle({ fontFamily: 'Futura' });
     expect(screen.queryByText(/Hidden cell/)).toBeNull();
-    expect(screen.queryByText(/color: red/)).toBeNull();
+    expect(screen.queryByText(/color: (red|blue)/)).toBeNull();
     expect(screen.queryByText(/stolen/)).toBeNull();
   });
 

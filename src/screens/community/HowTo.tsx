@@ -7,9 +7,8 @@ import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../shell/sceneParams';
 import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
 import { articleLinkAddress, rendererStyleNames } from './howTos';
+import { htmlContentVisitors } from './htmlContent';
 
-// The renderer's own ignored tags stay; style blocks and tables are not drawn either.
-const IGNORED_TAGS = ['style', 'table'];
 const ALLOWED_STYLES = rendererStyleNames(htmlRendererConstants.allowedStyle) as never[];
 const PADDING = 20;
 // The renderer takes plain style records, not registered ones.
@@ -41,7 +40,7 @@ export function HowTo({ route }: SceneProps<'howTo'>) {
         <RenderHtml
           source={source}
           contentWidth={Math.max(0, width - 2 * PADDING)}
-          ignoredDomTags={IGNORED_TAGS}
+          domVisitors={htmlContentVisitors}
           allowedStyles={ALLOWED_STYLES}
           renderersProps={renderersProps}
           defaultTextProps={{ selectable: true }}

@@ -143,6 +143,52 @@ describe('profile editors', () => {
     expect(screen.getByLabelText('Website').props.value).toBe('kestrel.dev');
   });
 
+  it.each`
+    editor               | button                    | route         | scene                | message
+    ${'the profile'}     | ${'Edit profile'}         | ${PUT_MEMBER} | ${'editProfile'}     | ${'Profile updated successfully'}
+    ${'the company one'} | ${'Edit company profile'} | ${PUT_TEAM}   | ${'editTeamProfile'} | ${'Company profile updated successfully'}
+  `('a save of $editor that ends after its editor closed shows its toast and closes nothing', async (row) => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const late = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const { store } = await openProfile({ [PROFILE]: { json: ada }, [row.route]: () => late });
+    await screen.findByText('Company');
+    fireEvent.press(screen.getByRole('button', { name: row.button }));
+    await waitFor(() => expect(currentScene()).toBe(row.scene));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Renamed');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(currentScene()).toBe('profile'));
+
+    await act(async () => answer({ json: {} }));
+    expect(lastAlert(store)).toMatchObject({ type: 'ALERT_SUCCESS', message: row.message });
+    expect(currentScene()).toBe('profile');
+    expect(screen.getAllByText('Renamed').length).toBeGreaterThan(0);
+  });
+
+  it.each`
+    editor               | button                    | route         | scene                | field             | typed              | fixed                   | problem
+    ${'the profile'}     | ${'Edit profile'}         | ${PUT_MEMBER} | ${'editProfile'}     | ${'Phone Number'} | ${'5'.repeat(41)}  | ${'5'.repeat(40)}       | ${'At most 40 characters, this has 41'}
+    ${'the profile'}     | ${'Edit profile'}         | ${PUT_MEMBER} | ${'editProfile'}     | ${'Name'}         | ${'   '}           | ${' Ada '}              | ${'Please supply a name'}
+    ${'the company one'} | ${'Edit company profile'} | ${PUT_TEAM}   | ${'editTeamProfile'} | ${'Email'}        | ${'hi at kestrel'} | ${'hi@kestrel.example'} | ${'Please supply an e-mail address such as name@example.com, or none'}
+  `('$editor says at $field what the service would refuse and sends nothing', async (row) => {
+    const { fetchMock, store } = await openProfile({ [PROFILE]: { json: ada }, [row.route]: { json: {} } });
+    await screen.findByText('Company');
+    fireEvent.press(screen.getByRole('button', { name: row.button }));
+    await waitFor(() => expect(currentScene()).toBe(row.scene));
+    fireEvent.changeText(screen.getByLabelText(row.field), row.typed);
+    expect(screen.getByText(row.problem)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(fetchMock.requests.some((r) => r.method === 'PUT')).toBe(false);
+    expect(lastAlert(store)).toMatchObject({ type: 'ALERT_ERROR', message: `${row.field}: ${row.problem}` });
+    expect(currentScene()).toBe(row.scene);
+    expect(screen.getByLabelText(row.field).props.value).toBe(row.typed);
+
+    fireEvent.changeText(screen.getByLabelText(row.field), row.fixed);
+    expect(screen.queryByText(row.problem)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(fetchMock.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   it('closing discards what was typed', async () => {
     const { fetchMock } = await openProfile({ [PROFILE]: { json: ada } });
     await screen.findByText('Personal');

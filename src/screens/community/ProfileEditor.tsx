@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NavIconButton } from '../../components/NavIconButton';
@@ -6,15 +7,16 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { errorMessage } from '../../services/errorText';
 import { useAppDispatch } from '../../store/AppStore';
 import { alertActions } from '../../store/actions';
-import { popScene } from '../../shell/router';
 import { OwnHeader } from './OwnHeader';
-import { fieldText, updateBody, withSaved, type Typed } from './profileEdit';
+import { fieldProblem, fieldText, updateBody, withSaved, type FieldCheck, type Typed } from './profileEdit';
 
 export type EditorField<F extends string> = {
   field: F;
   label: string;
   placeholder: string;
   input?: TextInputProps;
+  /** What the service takes for the field; said at the field before anything is sent. */
+  check?: FieldCheck;
 };
 
 export type ProfileEditorProps<F extends string, R extends object> = {
@@ -27,7 +29,7 @@ export type ProfileEditorProps<F extends string, R extends object> = {
   successMessage: string;
   /** A refusal, which yields no value, and a failure without a message say this. */
   failureMessage: string;
-  /** Called with the record as saved, before the editor closes. */
+  /** Called with the record as saved, before the editor closes (or once it has closed). */
   onSaved: (saved: R) => void;
 };
 
@@ -48,14 +50,37 @@ export function ProfileEditor<F extends string, R extends object>({
 }: ProfileEditorProps<F, R>) {
   const dispatch = useAppDispatch();
   const [typed, setTyped] = useState<Typed<F>>({});
+  const navigation = useNavigation();
+  // Set once this editor leaves the stack, however it leaves: a save that ends later closes nothing.
   const closed = useRef(false);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+    });
+    return () => {
+      unsubscribe();
+      closed.current = true;
+    };
+  }, [navigation]);
+
+  const body = updateBody(
+    fields.map((f) => f.field),
+    record,
+    typed,
+  );
+  // A field the body leaves out is not sent, so it has nothing to say.
+  const problemOf = ({ field, check }: EditorField<F>) => {
+    const value = body[field];
+    return check && value !== undefined ? fieldProblem(check, value) : undefined;
+  };
 
   const submit = async () => {
-    const body = updateBody(
-      fields.map((f) => f.field),
-      record,
-      typed,
-    );
+    const refused = fields.find((f) => problemOf(f) !== undefined);
+    if (refused) {
+      // Nothing goes out while a field says what is wrong with it; what was typed stays.
+      dispatch(alertActions.error(`${refused.label}: ${problemOf(refused)}`));
+      return;
+    }
     let answer: unknown;
     try {
       answer = await save(body);
@@ -69,44 +94,58 @@ export function ProfileEditor<F extends string, R extends object>({
       return;
     }
     dispatch(alertActions.success(successMessage));
+    // The profile beneath shows what the service now holds, also after the editor was closed.
+    onSaved(withSaved(record, body));
     if (closed.current) return;
     closed.current = true;
-    onSaved(withSaved(record, body));
-    popScene();
+    // This editor's own route: never the screen beneath it.
+    navigation.goBack();
   };
 
   return (
     <ScreenContainer testID={testID}>
       <OwnHeader
         title={title}
-        left={<NavIconButton name="md-close" accessibilityLabel="Close" onPress={popScene} />}
+        left={<NavIconButton name="md-close" accessibilityLabel="Close" onPress={() => navigation.goBack()} />}
         right={<NavIconButton name="md-checkmark" accessibilityLabel="Save" onPress={() => void submit()} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          {fields.map(({ field, label, placeholder, input }) => (
-            <View key={field} style={styles.item}>
-              <Text style={styles.label} nativeID={`${testID}_${field}_label`}>
-                {label}
-              </Text>
-              <TextInput
-                testID={`${testID}_${field}`}
-                style={[styles.input, input?.multiline && styles.multiline]}
-                accessibilityLabel={label}
-                placeholder={placeholder}
-                placeholderTextColor="#767676"
-                value={fieldText(record, typed, field)}
-                onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
-                autoCapitalize="none"
-                {...input}
-              />
-            </View>
-          ))}
+          {fields.map((editorField) => {
+            const { field, label, placeholder, input } = editorField;
+            const problem = problemOf(editorField);
+            return (
+              <View key={field} style={styles.item}>
+                <Text style={styles.label} nativeID={`${testID}_${field}_label`}>
+                  {label}
+                </Text>
+                <TextInput
+                  testID={`${testID}_${field}`}
+                  style={[styles.input, input?.multiline && styles.multiline, problem !== undefined && styles.wrong]}
+                  accessibilityLabel={label}
+                  placeholder={placeholder}
+                  placeholderTextColor="#767676"
+                  value={fieldText(record, typed, field)}
+                  onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
+                  autoCapitalize="none"
+                  {...input}
+                />
+                {problem !== undefined && (
+                  <Text testID={`${testID}_${field}_problem`} style={styles.problem}>
+                    {problem}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
         </View>
       </ScrollView>
     </ScreenContainer>
   );
 }
+
+// About 7:1 on the card's white.
+const ERROR_COLOUR = '#b00020';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', margin: 10, padding: 12, borderRadius: 4, gap: 14 },
@@ -120,4 +159,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
+  wrong: { borderBottomColor: ERROR_COLOUR },
+  problem: { fontSize: 13, color: ERROR_COLOUR },
 });

@@ -1,4 +1,14 @@
-import { fieldText, memberUpdateBody, teamUpdateBody, withSaved } from './profileEdit';
+import {
+  bodyProblems,
+  EMAIL_MALFORMED,
+  fieldText,
+  MEMBER_CHECKS,
+  memberUpdateBody,
+  NAME_BLANK,
+  TEAM_CHECKS,
+  teamUpdateBody,
+  withSaved,
+} from './profileEdit';
 
 describe('memberUpdateBody', () => {
   it.each`
@@ -35,5 +45,23 @@ describe('fieldText and withSaved', () => {
     const saved = withSaved(record, { name: 'Adele' });
     expect(saved).toEqual({ name: 'Adele', phone: '1' });
     expect(record.name).toBe('Ada');
+  });
+});
+
+describe('bodyProblems: the service’s limits, said before sending', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  it.each`
+    case                                    | checks           | body                                                             | problems
+    ${'every field at its limit'}           | ${MEMBER_CHECKS} | ${{ name: long(120), description: long(2000), phone: long(40) }} | ${{}}
+    ${'each member field one over'}         | ${MEMBER_CHECKS} | ${{ name: long(121), description: long(2001), phone: long(41) }} | ${{ name: 'At most 120 characters, this has 121', description: 'At most 2,000 characters, this has 2,001', phone: 'At most 40 characters, this has 41' }}
+    ${'a blank name'}                       | ${MEMBER_CHECKS} | ${{ name: ' \n', description: '', phone: '' }}                   | ${{ name: NAME_BLANK }}
+    ${'fields left out are not checked'}    | ${TEAM_CHECKS}   | ${{ url: 'kestrel.example' }}                                    | ${{}}
+    ${'a company e-mail and its shapes'}    | ${TEAM_CHECKS}   | ${{ name: 'K', email: 'hi@kestrel.example', url: long(2048) }}   | ${{}}
+    ${'an empty company e-mail is taken'}   | ${TEAM_CHECKS}   | ${{ email: '' }}                                                 | ${{}}
+    ${'an e-mail without an at sign'}       | ${TEAM_CHECKS}   | ${{ email: 'kestrel.example' }}                                  | ${{ email: EMAIL_MALFORMED }}
+    ${'an e-mail with a space'}             | ${TEAM_CHECKS}   | ${{ email: 'hi@kestrel.example ' }}                              | ${{ email: EMAIL_MALFORMED }}
+    ${'a company link and e-mail too long'} | ${TEAM_CHECKS}   | ${{ url: long(2049), email: `${long(250)}@x.yz` }}               | ${{ url: 'At most 2,048 characters, this has 2,049', email: 'At most 254 characters, this has 255' }}
+  `('$case', ({ checks, body, problems }) => {
+    expect(bodyProblems(checks, body)).toEqual(problems);
   });
 });

@@ -12,8 +12,8 @@ import { fitWithin } from './postForm';
 const PLACEHOLDER: ImageSource = require('../../../assets/post-placeholder.png');
 
 export type PostImagePickerProps = {
-  /** Takes the uploaded picture's address. */
-  setImageUrl: (address: string) => void;
+  /** Takes the uploaded picture's address; none once the picture is removed. */
+  setImageUrl: (address: string | undefined) => void;
   /** Takes a failed resize, read or upload. */
   alertImageError: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;
@@ -50,7 +50,11 @@ export function PostImagePicker({ setImageUrl, alertImageError, style }: PostIma
     }
   };
 
-  const removeImage = () => setImage(undefined);
+  // A removed picture is not posted: its address goes with the preview.
+  const removeImage = () => {
+    setImage(undefined);
+    setImageUrl(undefined);
+  };
 
   return (
     <View style={[styles.block, style]}>

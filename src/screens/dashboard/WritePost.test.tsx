@@ -72,6 +72,29 @@ describe('WritePost', () => {
     expect(store.getState().posts.items).toEqual([{ _id: 'p1', title: 'Lunch', member: { _id: 'm1', name: 'Milo' } }]);
   });
 
+  it('says at the field that a text is too long, keeps it and sends nothing until it fits', async () => {
+    const { network, store } = await openWritePost();
+    const title = 'x'.repeat(201);
+    fireEvent.changeText(screen.getByLabelText('Title'), title);
+    fireEvent.changeText(screen.getByLabelText('Content'), 'y'.repeat(10_001));
+    expect(screen.getByTestId('post_title_problem')).toHaveTextContent('At most 200 characters, this has 201');
+    expect(screen.getByTestId('post_content_problem')).toHaveTextContent('At most 10,000 characters, this has 10,001');
+    expect(screen.queryByTestId('post_url_problem')).toBeNull();
+    await act(async () => send());
+    expect(postsSent(network)).toEqual([]);
+    expect(store.getState().alert).toMatchObject({
+      type: 'ALERT_ERROR',
+      message: 'Title: At most 200 characters, this has 201',
+    });
+    expect(screen.getByLabelText('Title').props.value).toBe(title);
+
+    fireEvent.changeText(screen.getByLabelText('Title'), title.slice(1));
+    fireEvent.changeText(screen.getByLabelText('Content'), 'y');
+    expect(screen.queryByTestId('post_title_problem')).toBeNull();
+    await act(async () => send());
+    expect(postsSent(network)).toHaveLength(1);
+  });
+
   it('keeps the form after a refused add, says why, and can send again', async () => {
     const { network, store } = await openWritePost({
       [`POST ${ORG_API}/posts`]: { status: 403, json: { message: 'Members cannot write posts in this space.' } },
@@ -100,13 +123,23 @@ describe('WritePost', () => {
     expect(put.headers).toEqual({ 'Content-Type': 'image/jpeg' });
     expect(Array.from(put.body as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);
 
-    // Removing the preview keeps the uploaded address for the post.
-    fireEvent.press(screen.getByLabelText('Remove picture'));
     fireEvent.changeText(screen.getByLabelText('Title'), 'Lunch');
     await act(async () => send());
     expect(postsSent(network)).toEqual([
       { title: 'Lunch', type: 'info', url: '', description: '', image: '//files.example/files/a.jpg' },
     ]);
+  });
+
+  it('does not post a picture that was removed after its upload', async () => {
+    const { network } = await openWritePost();
+    fireEvent.press(screen.getByLabelText('Remove picture'));
+    await act(async () => fireEvent.press(screen.getByText('Upload Image')));
+    expect(screen.getByTestId('post_image_preview')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Remove picture'));
+    expect(screen.getByText('Upload Image')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Lunch');
+    await act(async () => send());
+    expect(postsSent(network)).toEqual([{ title: 'Lunch', type: 'info', url: '', description: '' }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
+import { Card, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavIconButton } from '../../components/NavIconButton';
@@ -10,7 +10,7 @@ import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions } from '../../store/actions/alertActions';
 import { postsActions } from '../../store/actions/postsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/AppStore';
-import { imageFailureText, newPostFields, POST_ADDED } from './postForm';
+import { imageFailureText, newPostFields, POST_ADDED, postFieldProblems, type PostTextField } from './postForm';
 import { PostImagePicker } from './PostImagePicker';
 
 /** A member's new post for the news feed: title, link, text and a picture. */
@@ -32,6 +32,15 @@ export function WritePost() {
     },
     [],
   );
+
+  // Said at the field while typing, so nothing too long for the service is ever sent.
+  const problems = postFieldProblems({ title, url, content });
+  const problemAt = (field: PostTextField) =>
+    problems[field] ? (
+      <HelperText type="error" testID={`post_${field}_problem`} style={styles.problem}>
+        {problems[field]}
+      </HelperText>
+    ) : null;
 
   const alertImageError = (error: unknown) => dispatch(alertActions.error(imageFailureText(error)));
 
@@ -83,8 +92,10 @@ export function WritePost() {
                 mode="flat"
                 value={title}
                 onChangeText={setTitle}
+                error={problems.title !== undefined}
                 style={styles.input}
               />
+              {problemAt('title')}
               <TextInput
                 testID="post_url"
                 label="Url"
@@ -95,8 +106,10 @@ export function WritePost() {
                 keyboardType={Platform.OS === 'web' ? 'default' : 'url'}
                 value={url}
                 onChangeText={setUrl}
+                error={problems.url !== undefined}
                 style={styles.input}
               />
+              {problemAt('url')}
               <Text style={styles.contentLabel}>Content</Text>
               <TextInput
                 testID="post_content"
@@ -106,9 +119,11 @@ export function WritePost() {
                 numberOfLines={5}
                 value={content}
                 onChangeText={setContent}
+                error={problems.content !== undefined}
                 style={styles.contentInput}
                 contentStyle={styles.contentText}
               />
+              {problemAt('content')}
             </Card.Content>
           </Card>
           <PostImagePicker setImageUrl={setImageUrl} alertImageError={alertImageError} style={styles.picker} />
@@ -131,5 +146,6 @@ const styles = StyleSheet.create({
   contentLabel: { marginTop: 12, marginBottom: 4, fontSize: 14, color: '#555555' },
   contentInput: { height: 200, backgroundColor: '#ffffff' },
   contentText: { textAlignVertical: 'top', paddingTop: 8 },
+  problem: { paddingHorizontal: 0, marginBottom: 4 },
   picker: { alignSelf: 'center', width: '100%' },
 });

@@ -1,4 +1,4 @@
-import { fitWithin, imageFailureText, newPostFields } from './postForm';
+import { fitWithin, imageFailureText, newPostFields, postFieldProblems } from './postForm';
 
 describe('newPostFields', () => {
   it.each`
@@ -10,6 +10,20 @@ describe('newPostFields', () => {
     ${'the uploaded picture goes along'}  | ${{ title: 'T', url: '', content: '', imageUrl: '//h/files/a.jpg' }} | ${{ fields: { title: 'T', type: 'info', url: '', description: '', image: '//h/files/a.jpg' } }}
   `('$name', ({ form, result }) => {
     expect(newPostFields(form)).toEqual(result);
+  });
+
+  const long = (n: number) => 'x'.repeat(n);
+  it.each`
+    name                                   | form                                                            | problems                                                                                                      | error
+    ${'every field at its limit'}          | ${{ title: long(200), url: long(2048), content: long(10_000) }} | ${{}}                                                                                                         | ${undefined}
+    ${'a title one over'}                  | ${{ title: long(201), url: '', content: '' }}                   | ${{ title: 'At most 200 characters, this has 201' }}                                                          | ${'Title: At most 200 characters, this has 201'}
+    ${'a title over only with its spaces'} | ${{ title: ` ${long(200)} `, url: '', content: '' }}            | ${{}}                                                                                                         | ${undefined}
+    ${'a link and a text over'}            | ${{ title: 'T', url: long(2049), content: long(10_001) }}       | ${{ url: 'At most 2,048 characters, this has 2,049', content: 'At most 10,000 characters, this has 10,001' }} | ${'Url: At most 2,048 characters, this has 2,049'}
+    ${'a blank title is refused first'}    | ${{ title: ' ', url: long(2049), content: '' }}                 | ${{ url: 'At most 2,048 characters, this has 2,049' }}                                                        | ${'Please supply title'}
+  `('limits: $name', ({ form, problems, error }) => {
+    expect(postFieldProblems(form)).toEqual(problems);
+    const result = newPostFields(form);
+    expect('error' in result ? result.error : undefined).toBe(error);
   });
 
   it('sends no image field at all without an upload', () => {
