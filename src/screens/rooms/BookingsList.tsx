@@ -4,12 +4,13 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
-import type { Booking, Room } from '../../services/records';
+import type { Room } from '../../services/records';
 import { ResourcesService } from '../../services/ResourcesService';
 import { bookingsActions } from '../../store/actions';
 import { useAppDispatch } from '../../store/AppStore';
 import type { BookingsState } from '../../store/reducers/bookings';
 import { BookingCard } from './BookingCard';
+import { bookingKey } from './bookingCardRules';
 import { emptyBookingsMessage, filterBookings, roomsById } from './personalBookings';
 
 export type BookingsListProps = {
@@ -17,10 +18,6 @@ export type BookingsListProps = {
   future: boolean;
   bookings: BookingsState;
 };
-
-// By booking, and by start within a repeating one: its occurrences share the booking's identifier.
-const bookingKey = (booking: Booking, index: number) =>
-  `${booking.bookingId ?? booking._id ?? index}|${booking.start?.dateTime ?? ''}`;
 
 /** One tab of the personal bookings: its cards, each with its room, and pull-to-refresh. */
 export function BookingsList({ future, bookings }: BookingsListProps) {

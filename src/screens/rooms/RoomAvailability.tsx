@@ -20,6 +20,7 @@ import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 import { getTimezone } from './availability';
 import { AvailabilityTimeline } from './AvailabilityTimeline';
 import { BookingCard } from './BookingCard';
+import { bookingKey } from './bookingCardRules';
 import { CapacityLabel } from './CapacityLabel';
 import {
   createOncePerKey,
@@ -225,12 +226,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
           <>
             <EmptyListMessage items={shownBookings} message="No bookings" />
             {shownBookings.map((booking, index) => (
-              <BookingCard
-                key={booking.bookingId ?? booking._id ?? `booking-${index}`}
-                booking={booking}
-                resource={room}
-                office={office}
-              />
+              <BookingCard key={bookingKey(booking, index)} booking={booking} resource={room} office={office} />
             ))}
           </>
         )}
