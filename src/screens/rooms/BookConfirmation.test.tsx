@@ -14,8 +14,8 @@ const at = (hour: number, minute = 0) => new Date(2026, 11, 18, hour, minute);
 const BOOK = `POST ${ORG_API}/user/bookings`;
 const SUMMARY = `POST ${ORG_API}/user/bookings/summary`;
 
-async function confirm(book: FakeAnswer, withBookings = false) {
-  const fetchMock = await roomsNetwork({ [BOOK]: book, [SUMMARY]: { json: { free: true } } });
+async function confirm(book: FakeAnswer, withBookings = false, summary: FakeAnswer = { json: { free: true } }) {
+  const fetchMock = await roomsNetwork({ [BOOK]: book, [SUMMARY]: summary });
   const list = withBookings ? { personalBookings: SceneProbe } : {};
   const view = renderScenes(
     { meetingRooms: SceneProbe, roomAvailability: SceneProbe, bookConfirmation: BookConfirmation, ...list },
@@ -28,7 +28,7 @@ async function confirm(book: FakeAnswer, withBookings = false) {
   });
   act(() => pushScene('roomAvailability', { resource: rooms[0], office: offices[0] }));
   act(() => pushScene('bookConfirmation', { room: rooms[0], office: offices[0] }));
-  await screen.findByText('Free');
+  await screen.findByTestId('booking-summary');
   return { ...view, fetchMock };
 }
 
@@ -61,6 +61,17 @@ describe('bookConfirmation', () => {
       message: 'Successfully booked a meeting room',
     });
     expect(currentScene()).toBe('meetingRooms');
+  });
+
+  it('a price that gets no answer is said to be unknown, not "Free", and can be asked for again', async () => {
+    const answers: FakeAnswer[] = [new TypeError('Network request failed'), { json: { fees: [] } }];
+    const { fetchMock } = await confirm({ status: 201, json: {} }, false, () => answers.shift()!);
+    expect(screen.getByText('The price could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm Booking' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+    expect(await screen.findByText('Free')).toBeOnTheScreen();
+    expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
   });
 
   it('hands the new booking, with the identity the service gave it, to the list it lands on', async () => {

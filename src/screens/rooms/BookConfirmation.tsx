@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,37 +39,53 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
 
   const [summary, setSummary] = useState('');
   const [summaryBooking, setSummaryBooking] = useState<SummaryRecord>({});
-  const [summaryLoading, setSummaryLoading] = useState(false);
+  // Loading from the start: before the first answer the price is not known, so nothing reads "Free".
+  const [summaryLoading, setSummaryLoading] = useState(true);
+  const [priceUnknown, setPriceUnknown] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [isBooking, setIsBooking] = useState(false);
   // Read and set in the same turn as the tap, so a second tap before the redraw finds it set.
   const booking = useRef(false);
+  const shown = useRef(true);
+  // Only the latest price request's answer counts (a retry may overtake the first).
+  const asked = useRef(0);
+
+  const checkSummary = useCallback(async () => {
+    const ask = ++asked.current;
+    const current = () => shown.current && ask === asked.current;
+    await UserContext.init().catch(() => undefined);
+    try {
+      const answer = await BookingsService.summary(
+        summaryRequest(zone, room._id, start, end, UserContext.customerContext),
+      );
+      if (!current()) return;
+      setSummaryBooking(answer);
+      setErrors([]);
+      setPriceUnknown(false);
+    } catch (error) {
+      if (!current()) return;
+      const messages = errorMessages(error);
+      if (messages.length > 0) {
+        setErrors(messages);
+        setPriceUnknown(false);
+      } else {
+        setPriceUnknown(true);
+      }
+    } finally {
+      if (current()) setSummaryLoading(false);
+    }
+  }, [end, room._id, start, zone]);
 
   useEffect(() => {
-    let shown = true;
-    const checkSummary = async () => {
-      setSummaryLoading(true);
-      await UserContext.init().catch(() => undefined);
-      try {
-        const answer = await BookingsService.summary(
-          summaryRequest(zone, room._id, start, end, UserContext.customerContext),
-        );
-        if (!shown) return;
-        setSummaryBooking(answer);
-        setErrors([]);
-      } catch (error) {
-        if (!shown) return;
-        const messages = errorMessages(error);
-        if (messages.length > 0) setErrors(messages);
-      } finally {
-        if (shown) setSummaryLoading(false);
-      }
-    };
-    void checkSummary();
+    shown.current = true;
+    // Priced once the member is known, so the request names them.
+    void UserContext.init()
+      .catch(() => undefined)
+      .then(() => checkSummary());
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [end, room._id, start, zone]);
+  }, [checkSummary]);
 
   const bookRoom = async () => {
     if (booking.current) return;
@@ -140,7 +156,15 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
           {summaryLoading ? (
             <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
           ) : (
-            <BookingSummary booking={summaryBooking} errors={errors} />
+            <BookingSummary
+              booking={summaryBooking}
+              errors={errors}
+              priceUnknown={priceUnknown}
+              onRetry={() => {
+                setSummaryLoading(true);
+                void checkSummary();
+              }}
+            />
           )}
         </View>
       </ScrollView>

@@ -171,9 +171,17 @@ describe('bookRoom', () => {
     expect(currentScene()).toBe('bookRoom');
   });
 
-  it('a price that gets no answer leaves the button usable', async () => {
-    await openEditor({ [SUMMARY]: new TypeError('Network request failed') });
-    await screen.findByText('Free');
+  it('before its price and after a price that gets no answer, the booking never reads "Free"; the button stays usable', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const answers: FakeAnswer[] = [new TypeError('Network request failed')];
+    await openEditor({ [SUMMARY]: () => answers.shift() ?? new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
     expect(save()).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+    expect(await screen.findByLabelText('Loading the price')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
+    await act(async () => answer(priced(25)));
+    expect(screen.getByText(/25\.00/)).toBeOnTheScreen();
   });
 });

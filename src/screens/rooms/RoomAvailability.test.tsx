@@ -155,10 +155,23 @@ describe('roomAvailability', () => {
     expect(currentScene()).toBe('bookConfirmation');
   });
 
-  it('a price that gets no answer says so and keeps "Book Now"', async () => {
-    await openRoom({ [SUMMARY]: new TypeError('Network request failed') });
-    expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
-    expect(screen.getByText('Book Now')).toBeOnTheScreen();
-    act(() => popScene());
-  });
+  it.each`
+    failure                                                 | case
+    ${new TypeError('Network request failed')}              | ${'gets no answer'}
+    ${{ status: 500, json: { message: 'Internal error' } }} | ${'is refused without reasons'}
+  `(
+    'a price that $case says it is unknown, never "Free", keeps "Book Now" and can be asked again',
+    async ({ failure }) => {
+      const answers: FakeAnswer[] = [failure];
+      const { fetchMock } = await openRoom({ [SUMMARY]: () => answers.shift() ?? priced(25) });
+      expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Free')).toBeNull();
+      expect(screen.getByText('Book Now')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+      expect(await screen.findByText('€25.00')).toBeOnTheScreen();
+      expect(screen.queryByText('The price could not be loaded.')).toBeNull();
+      expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
+      act(() => popScene());
+    },
+  );
 });
