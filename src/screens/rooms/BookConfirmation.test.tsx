@@ -74,6 +74,22 @@ describe('bookConfirmation', () => {
     expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
   });
 
+  it('holds a title over 200 characters at the field, sends nothing and keeps what was typed', async () => {
+    const { fetchMock } = await confirm({ status: 201, json: {} });
+    const long = 'Quarterly review '.repeat(12);
+    fireEvent.changeText(screen.getByLabelText('Title'), long);
+    expect(screen.getByText('The title can have at most 200 characters; it has 204.')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'Confirm Booking' });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(requestsTo(fetchMock, 'user/bookings').filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(screen.getByDisplayValue(long)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), long.slice(0, 200));
+    expect(screen.queryByTestId('booking-title-problem')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Booking' })));
+    expect(requestsTo(fetchMock, 'user/bookings')[0]).toMatchObject({ body: { summary: long.slice(0, 200) } });
+  });
+
   it('hands the new booking, with the identity the service gave it, to the list it lands on', async () => {
     await confirm({ status: 201, json: { _id: 'b7', bookingId: 'b7' } }, true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Booking' })));

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../../components/Avatar';
@@ -21,7 +21,7 @@ import { useAppStore } from '../../store/AppStore';
 import { getTimezone } from './availability';
 import { BookingReminders } from './bookingReminders';
 import { madeBooking } from './calendarRules';
-import { BOOKED, BOOKING_FAILED, formatFilterText, newBookingBody } from './bookConfirmationRules';
+import { BOOKED, BOOKING_FAILED, bookingTitleProblem, formatFilterText, newBookingBody } from './bookConfirmationRules';
 import { CapacityLabel } from './CapacityLabel';
 import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
 
@@ -87,8 +87,11 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
     };
   }, [checkSummary]);
 
+  // Said at the field as it is typed; a title the service would refuse is never sent.
+  const titleProblem = bookingTitleProblem(summary);
+
   const bookRoom = async () => {
-    if (booking.current) return;
+    if (booking.current || titleProblem) return;
     booking.current = true;
     setIsBooking(true);
     let made: Booking;
@@ -145,10 +148,16 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
             value={summary}
             onChangeText={setSummary}
             disabled={isBooking}
+            error={!!titleProblem}
             mode="flat"
             style={styles.title}
             testID="booking-title"
           />
+          {titleProblem ? (
+            <HelperText type="error" visible accessibilityLiveRegion="polite" testID="booking-title-problem">
+              {titleProblem}
+            </HelperText>
+          ) : null}
           <View style={styles.nameRow}>
             <Text style={styles.name}>{room.name ?? ''}</Text>
             {size ? <CapacityLabel size={size} /> : null}
@@ -170,10 +179,10 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
       </ScrollView>
       <Pressable
         onPress={() => void bookRoom()}
-        disabled={isBooking}
+        disabled={isBooking || !!titleProblem}
         accessibilityRole="button"
         accessibilityLabel="Confirm Booking"
-        accessibilityState={{ disabled: isBooking, busy: isBooking || summaryLoading }}
+        accessibilityState={{ disabled: isBooking || !!titleProblem, busy: isBooking || summaryLoading }}
         style={[styles.confirm, { backgroundColor: theme.primaryColor, paddingBottom: insets.bottom }]}
         testID="confirm-booking"
       >

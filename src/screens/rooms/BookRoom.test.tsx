@@ -153,6 +153,17 @@ describe('bookRoom', () => {
     expect(save()).toBeEnabled();
   });
 
+  it('holds a title over 200 characters at the field and sends nothing until it fits', async () => {
+    const { sent } = await openEditor();
+    await screen.findByText(/25\.00/);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(250));
+    expect(screen.getByText('The title can have at most 200 characters; it has 250.')).toBeOnTheScreen();
+    expect(save()).toBeDisabled();
+    await act(async () => fireEvent.press(save()));
+    expect(sent(UPDATE)).toEqual([]);
+    expect(screen.getByDisplayValue('x'.repeat(250))).toBeOnTheScreen();
+  });
+
   it('a refused save keeps the screen open with the reasons and a message', async () => {
     const { store } = await openEditor({
       [UPDATE]: {

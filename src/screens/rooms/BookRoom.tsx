@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { BookingSummary } from '../../components/BookingSummary';
 import { NavIconButton } from '../../components/NavIconButton';
@@ -16,7 +16,7 @@ import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { formatDate } from './availability';
-import { BOOKED } from './bookConfirmationRules';
+import { BOOKED, bookingTitleProblem } from './bookConfirmationRules';
 import {
   _getDuration,
   bookingIdentity,
@@ -128,8 +128,11 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
     void checkSummary(next, target);
   };
 
+  // Said at the field as it is typed; a title the service would refuse is never sent.
+  const titleProblem = bookingTitleProblem(summary);
+
   const bookRoom = async () => {
-    if (saving.current) return;
+    if (saving.current || titleProblem) return;
     saving.current = true;
     setLoading(true);
     try {
@@ -154,7 +157,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
     popScene();
   };
 
-  const disabled = loading || errors.length > 0;
+  const disabled = loading || errors.length > 0 || !!titleProblem;
   const action = inEditMode ? 'Update' : 'Book Now';
   return (
     <ScreenContainer testID="book_room">
@@ -176,12 +179,18 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
             value={summary}
             onChangeText={setSummary}
             disabled={loading}
+            error={!!titleProblem}
             mode="flat"
             dense
             style={styles.title}
             testID="booking-title"
           />
         </View>
+        {titleProblem ? (
+          <HelperText type="error" visible accessibilityLiveRegion="polite" testID="booking-title-problem">
+            {titleProblem}
+          </HelperText>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Opens the start picker"
