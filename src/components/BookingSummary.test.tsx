@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { BookingSummary, ERROR_RED } from './BookingSummary';
@@ -34,6 +34,16 @@ describe('BookingSummary', () => {
     expect(screen.getByText('The start lies in the past.')).toHaveStyle({ color: ERROR_RED });
     view.rerender(<BookingSummary booking={booking} errors={[]} />);
     expect(texts()).toEqual(['Summary: ', '25.00', 'Hourly']);
+  });
+
+  it('says the price is unknown in place of "Free" or an old price, and offers to ask again', () => {
+    const retry = jest.fn();
+    const view = render(<BookingSummary booking={{}} priceUnknown onRetry={retry} />);
+    expect(texts()).toEqual(['Summary: ', 'The price could not be loaded.', 'Try again']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.rerender(<BookingSummary booking={{ fees: [line({ name: 'Day', price: 40, quantity: 1 })] }} priceUnknown />);
+    expect(texts()).toEqual(['Summary: ', 'The price could not be loaded.']);
   });
 
   it('keeps what it shows when the record goes missing, and follows a new one', () => {

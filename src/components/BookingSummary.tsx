@@ -1,20 +1,32 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookingSummary as SummaryRecord } from '../services/records';
-import { EMPTY_SUMMARY_STATE, feeAmount, summaryState, usageTexts, type SummaryState } from './bookingSummaryRules';
+import {
+  EMPTY_SUMMARY_STATE,
+  feeAmount,
+  PRICE_UNKNOWN,
+  summaryShows,
+  summaryState,
+  usageTexts,
+  type SummaryState,
+} from './bookingSummaryRules';
 import { PriceLabel } from './PriceLabel';
 
 export type BookingSummaryProps = {
   booking?: SummaryRecord;
   /** The service's reasons for refusing; shown in place of the price. */
   errors?: readonly string[];
+  /** The price request failed without the service's reasons: the price is not known. */
+  priceUnknown?: boolean;
+  /** Sends the price request again; offered while the price is unknown. */
+  onRetry?: () => void;
 };
 
 export const ERROR_RED = '#b3261e';
 
 /** What a booking will cost: credits, coins and money per fee line, or "Free", or the refusals. */
-export function BookingSummary({ booking, errors }: BookingSummaryProps) {
+export function BookingSummary({ booking, errors, priceUnknown = false, onRetry }: BookingSummaryProps) {
   // Worked out again only when the record's content changes; an absent record keeps the last.
   const content = booking === undefined ? undefined : JSON.stringify(booking);
   const [derived, setDerived] = useState<{ content: string | undefined; state: SummaryState }>(() => ({
@@ -27,14 +39,15 @@ export function BookingSummary({ booking, errors }: BookingSummaryProps) {
     setDerived({ content, state });
   }
   const refusals = (errors ?? []).filter((e) => typeof e === 'string');
-  const showPrice = refusals.length === 0;
+  const shows = summaryShows(state, refusals, priceUnknown);
 
   return (
     <View testID="booking-summary">
       <View style={styles.row}>
         <Text style={styles.bold}>Summary: </Text>
-        {showPrice && state.isFree ? <Text>Free</Text> : null}
-        {showPrice && !state.isFree
+        {shows === 'free' ? <Text>Free</Text> : null}
+        {shows === 'unknown' ? <Text style={styles.unknown}>{PRICE_UNKNOWN}</Text> : null}
+        {shows === 'fees'
           ? state.fees.map((line, index) => (
               <View key={index} style={styles.row}>
                 {usageTexts(line).map((text) => (
@@ -47,7 +60,18 @@ export function BookingSummary({ booking, errors }: BookingSummaryProps) {
             ))
           : null}
       </View>
-      {showPrice && !state.isFree
+      {shows === 'unknown' && onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again to load the price"
+          onPress={onRetry}
+          style={styles.retry}
+          testID="price-retry"
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      ) : null}
+      {shows === 'fees'
         ? state.fees.map((line, index) =>
             line.fee ? (
               <Text key={index} style={styles.feeName}>
@@ -69,6 +93,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   usage: { marginRight: 6 },
+  unknown: { color: '#222222', flexShrink: 1 },
   feeName: { color: '#666666', fontSize: 14 },
+  // Dark text on a light band: readable whatever the space's colours.
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#37474f',
+  },
+  retryText: { color: '#37474f', fontWeight: '600' },
   error: { color: ERROR_RED },
 });

@@ -1,4 +1,4 @@
-import { EMPTY_SUMMARY_STATE, feeAmount, summaryState, usageTexts } from './bookingSummaryRules';
+import { EMPTY_SUMMARY_STATE, feeAmount, summaryShows, summaryState, usageTexts } from './bookingSummaryRules';
 import { formatCurrency } from './priceText';
 
 describe('summaryState', () => {
@@ -53,5 +53,20 @@ describe('formatCurrency', () => {
     ${NaN}    | ${'USD'}     | ${'$0.00'}
   `('$amount $code: "$text"', ({ amount, code, text }) => {
     expect(formatCurrency(amount, code)).toBe(text);
+  });
+});
+
+describe('summaryShows', () => {
+  const free = EMPTY_SUMMARY_STATE;
+  const paid = { fees: [{ usedCredits: 1, usedCoins: 0 }], isFree: false };
+  it.each`
+    case                                      | state   | refusals         | priceUnknown | shows
+    ${'refusals before anything'}             | ${paid} | ${['Too late.']} | ${true}      | ${'refusals'}
+    ${'an unknown price never reads as free'} | ${free} | ${[]}            | ${true}      | ${'unknown'}
+    ${'an unknown price hides a stale one'}   | ${paid} | ${[]}            | ${true}      | ${'unknown'}
+    ${'a free answer'}                        | ${free} | ${[]}            | ${false}     | ${'free'}
+    ${'fees'}                                 | ${paid} | ${[]}            | ${false}     | ${'fees'}
+  `('$case', ({ state, refusals, priceUnknown, shows }) => {
+    expect(summaryShows(state, refusals, priceUnknown)).toBe(shows);
   });
 });

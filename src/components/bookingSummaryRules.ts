@@ -58,3 +58,18 @@ export function usageTexts(line: SummaryFee): string[] {
   if (line.usedCoins !== 0) texts.push(`${line.usedCoins} coins`);
   return texts;
 }
+
+export const PRICE_UNKNOWN = 'The price could not be loaded.';
+
+/** What the summary line holds: the refusals, the notice that the price is unknown, "Free", or the fees. */
+export type SummaryShows = 'refusals' | 'unknown' | 'free' | 'fees';
+
+/**
+ * The service's reasons come first; without them, a price that could not be loaded is said to be
+ * unknown, never shown as free.
+ */
+export function summaryShows(state: SummaryState, refusals: readonly string[], priceUnknown: boolean): SummaryShows {
+  if (refusals.length > 0) return 'refusals';
+  if (priceUnknown) return 'unknown';
+  return state.isFree ? 'free' : 'fees';
+}

@@ -39,6 +39,20 @@ describe('bookings slice', () => {
       { loading: true, items: [] },
     ],
     [
+      'the running load and the items each keep the query they answer',
+      [
+        { type: bookingsConstants.GETALL_REQUEST, query: { filter: { team: 't' } } },
+        { type: bookingsConstants.GETALL_SUCCESS, bookings: [], query: { filter: { team: 't' } } },
+        { type: bookingsConstants.GETALL_REQUEST, query: { filter: { resourceId: 'r' } } },
+      ],
+      {
+        loading: true,
+        items: [],
+        itemsQuery: { filter: { team: 't' } },
+        loadingQuery: { filter: { resourceId: 'r' } },
+      },
+    ],
+    [
       'query',
       [{ type: bookingsConstants.SET_GETALL_QUERY, query: { filter: { team: 't' } } }],
       { query: { filter: { team: 't' } } },
@@ -76,7 +90,7 @@ describe('bookingsActions.getAll', () => {
       `${OCCURRENCES}?team=t1&start=s&end=e&$populate=member._id,team._id,team.name,member.name`,
     );
     expect(actions).toEqual([
-      { type: bookingsConstants.GETALL_REQUEST },
+      { type: bookingsConstants.GETALL_REQUEST, query: { filter: { team: 't1', start: 's', end: 'e' } } },
       {
         type: bookingsConstants.GETALL_SUCCESS,
         bookings: [{ _id: 'a' }, { _id: 'c', canceled: false }],
@@ -184,6 +198,7 @@ describe('in the store', () => {
       loading: false,
       items: [{ _id: 'a' }],
       itemsQuery: { filter: {} },
+      loadingQuery: { filter: {} },
     });
     expect(store.getState().alert).toBe(before.alert);
   });

@@ -14,8 +14,8 @@ const at = (hour: number, minute = 0) => new Date(2026, 11, 18, hour, minute);
 const BOOK = `POST ${ORG_API}/user/bookings`;
 const SUMMARY = `POST ${ORG_API}/user/bookings/summary`;
 
-async function confirm(book: FakeAnswer, withBookings = false) {
-  const fetchMock = await roomsNetwork({ [BOOK]: book, [SUMMARY]: { json: { free: true } } });
+async function confirm(book: FakeAnswer, withBookings = false, summary: FakeAnswer = { json: { free: true } }) {
+  const fetchMock = await roomsNetwork({ [BOOK]: book, [SUMMARY]: summary });
   const list = withBookings ? { personalBookings: SceneProbe } : {};
   const view = renderScenes(
     { meetingRooms: SceneProbe, roomAvailability: SceneProbe, bookConfirmation: BookConfirmation, ...list },
@@ -28,7 +28,7 @@ async function confirm(book: FakeAnswer, withBookings = false) {
   });
   act(() => pushScene('roomAvailability', { resource: rooms[0], office: offices[0] }));
   act(() => pushScene('bookConfirmation', { room: rooms[0], office: offices[0] }));
-  await screen.findByText('Free');
+  await screen.findByTestId('booking-summary');
   return { ...view, fetchMock };
 }
 
@@ -61,6 +61,33 @@ describe('bookConfirmation', () => {
       message: 'Successfully booked a meeting room',
     });
     expect(currentScene()).toBe('meetingRooms');
+  });
+
+  it('a price that gets no answer is said to be unknown, not "Free", and can be asked for again', async () => {
+    const answers: FakeAnswer[] = [new TypeError('Network request failed'), { json: { fees: [] } }];
+    const { fetchMock } = await confirm({ status: 201, json: {} }, false, () => answers.shift()!);
+    expect(screen.getByText('The price could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm Booking' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+    expect(await screen.findByText('Free')).toBeOnTheScreen();
+    expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
+  });
+
+  it('holds a title over 200 characters at the field, sends nothing and keeps what was typed', async () => {
+    const { fetchMock } = await confirm({ status: 201, json: {} });
+    const long = 'Quarterly review '.repeat(12);
+    fireEvent.changeText(screen.getByLabelText('Title'), long);
+    expect(screen.getByText('The title can have at most 200 characters; it has 204.')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'Confirm Booking' });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(requestsTo(fetchMock, 'user/bookings').filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(screen.getByDisplayValue(long)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), long.slice(0, 200));
+    expect(screen.queryByTestId('booking-title-problem')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Booking' })));
+    expect(requestsTo(fetchMock, 'user/bookings')[0]).toMatchObject({ body: { summary: long.slice(0, 200) } });
   });
 
   it('hands the new booking, with the identity the service gave it, to the list it lands on', async () => {

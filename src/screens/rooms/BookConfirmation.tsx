@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../../components/Avatar';
@@ -21,7 +21,7 @@ import { useAppStore } from '../../store/AppStore';
 import { getTimezone } from './availability';
 import { BookingReminders } from './bookingReminders';
 import { madeBooking } from './calendarRules';
-import { BOOKED, BOOKING_FAILED, formatFilterText, newBookingBody } from './bookConfirmationRules';
+import { BOOKED, BOOKING_FAILED, bookingTitleProblem, formatFilterText, newBookingBody } from './bookConfirmationRules';
 import { CapacityLabel } from './CapacityLabel';
 import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
 
@@ -39,40 +39,59 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
 
   const [summary, setSummary] = useState('');
   const [summaryBooking, setSummaryBooking] = useState<SummaryRecord>({});
-  const [summaryLoading, setSummaryLoading] = useState(false);
+  // Loading from the start: before the first answer the price is not known, so nothing reads "Free".
+  const [summaryLoading, setSummaryLoading] = useState(true);
+  const [priceUnknown, setPriceUnknown] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [isBooking, setIsBooking] = useState(false);
   // Read and set in the same turn as the tap, so a second tap before the redraw finds it set.
   const booking = useRef(false);
+  const shown = useRef(true);
+  // Only the latest price request's answer counts (a retry may overtake the first).
+  const asked = useRef(0);
 
-  useEffect(() => {
-    let shown = true;
-    const checkSummary = async () => {
-      setSummaryLoading(true);
-      await UserContext.init().catch(() => undefined);
-      try {
-        const answer = await BookingsService.summary(
-          summaryRequest(zone, room._id, start, end, UserContext.customerContext),
-        );
-        if (!shown) return;
-        setSummaryBooking(answer);
-        setErrors([]);
-      } catch (error) {
-        if (!shown) return;
-        const messages = errorMessages(error);
-        if (messages.length > 0) setErrors(messages);
-      } finally {
-        if (shown) setSummaryLoading(false);
+  const checkSummary = useCallback(async () => {
+    const ask = ++asked.current;
+    const current = () => shown.current && ask === asked.current;
+    await UserContext.init().catch(() => undefined);
+    try {
+      const answer = await BookingsService.summary(
+        summaryRequest(zone, room._id, start, end, UserContext.customerContext),
+      );
+      if (!current()) return;
+      setSummaryBooking(answer);
+      setErrors([]);
+      setPriceUnknown(false);
+    } catch (error) {
+      if (!current()) return;
+      const messages = errorMessages(error);
+      if (messages.length > 0) {
+        setErrors(messages);
+        setPriceUnknown(false);
+      } else {
+        setPriceUnknown(true);
       }
-    };
-    void checkSummary();
-    return () => {
-      shown = false;
-    };
+    } finally {
+      if (current()) setSummaryLoading(false);
+    }
   }, [end, room._id, start, zone]);
 
+  useEffect(() => {
+    shown.current = true;
+    // Priced once the member is known, so the request names them.
+    void UserContext.init()
+      .catch(() => undefined)
+      .then(() => checkSummary());
+    return () => {
+      shown.current = false;
+    };
+  }, [checkSummary]);
+
+  // Said at the field as it is typed; a title the service would refuse is never sent.
+  const titleProblem = bookingTitleProblem(summary);
+
   const bookRoom = async () => {
-    if (booking.current) return;
+    if (booking.current || titleProblem) return;
     booking.current = true;
     setIsBooking(true);
     let made: Booking;
@@ -129,10 +148,16 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
             value={summary}
             onChangeText={setSummary}
             disabled={isBooking}
+            error={!!titleProblem}
             mode="flat"
             style={styles.title}
             testID="booking-title"
           />
+          {titleProblem ? (
+            <HelperText type="error" visible accessibilityLiveRegion="polite" testID="booking-title-problem">
+              {titleProblem}
+            </HelperText>
+          ) : null}
           <View style={styles.nameRow}>
             <Text style={styles.name}>{room.name ?? ''}</Text>
             {size ? <CapacityLabel size={size} /> : null}
@@ -140,16 +165,24 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
           {summaryLoading ? (
             <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
           ) : (
-            <BookingSummary booking={summaryBooking} errors={errors} />
+            <BookingSummary
+              booking={summaryBooking}
+              errors={errors}
+              priceUnknown={priceUnknown}
+              onRetry={() => {
+                setSummaryLoading(true);
+                void checkSummary();
+              }}
+            />
           )}
         </View>
       </ScrollView>
       <Pressable
         onPress={() => void bookRoom()}
-        disabled={isBooking}
+        disabled={isBooking || !!titleProblem}
         accessibilityRole="button"
         accessibilityLabel="Confirm Booking"
-        accessibilityState={{ disabled: isBooking, busy: isBooking || summaryLoading }}
+        accessibilityState={{ disabled: isBooking || !!titleProblem, busy: isBooking || summaryLoading }}
         style={[styles.confirm, { backgroundColor: theme.primaryColor, paddingBottom: insets.bottom }]}
         testID="confirm-booking"
       >

@@ -153,6 +153,17 @@ describe('bookRoom', () => {
     expect(save()).toBeEnabled();
   });
 
+  it('holds a title over 200 characters at the field and sends nothing until it fits', async () => {
+    const { sent } = await openEditor();
+    await screen.findByText(/25\.00/);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(250));
+    expect(screen.getByText('The title can have at most 200 characters; it has 250.')).toBeOnTheScreen();
+    expect(save()).toBeDisabled();
+    await act(async () => fireEvent.press(save()));
+    expect(sent(UPDATE)).toEqual([]);
+    expect(screen.getByDisplayValue('x'.repeat(250))).toBeOnTheScreen();
+  });
+
   it('a refused save keeps the screen open with the reasons and a message', async () => {
     const { store } = await openEditor({
       [UPDATE]: {
@@ -171,9 +182,17 @@ describe('bookRoom', () => {
     expect(currentScene()).toBe('bookRoom');
   });
 
-  it('a price that gets no answer leaves the button usable', async () => {
-    await openEditor({ [SUMMARY]: new TypeError('Network request failed') });
-    await screen.findByText('Free');
+  it('before its price and after a price that gets no answer, the booking never reads "Free"; the button stays usable', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const answers: FakeAnswer[] = [new TypeError('Network request failed')];
+    await openEditor({ [SUMMARY]: () => answers.shift() ?? new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
     expect(save()).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+    expect(await screen.findByLabelText('Loading the price')).toBeOnTheScreen();
+    expect(screen.queryByText('Free')).toBeNull();
+    await act(async () => answer(priced(25)));
+    expect(screen.getByText(/25\.00/)).toBeOnTheScreen();
   });
 });

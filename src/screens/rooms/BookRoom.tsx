@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { BookingSummary } from '../../components/BookingSummary';
 import { NavIconButton } from '../../components/NavIconButton';
@@ -16,7 +16,7 @@ import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { formatDate } from './availability';
-import { BOOKED } from './bookConfirmationRules';
+import { BOOKED, bookingTitleProblem } from './bookConfirmationRules';
 import {
   _getDuration,
   bookingIdentity,
@@ -49,9 +49,12 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
   const [range, setRange] = useState<Range>({ start: read.start, end: read.end });
   const [duration, setDuration] = useState(() => _getDuration(read.start, read.end));
   const [summary, setSummary] = useState(() => (typeof booking?.summary === 'string' ? booking.summary : ''));
-  // Until the first price arrives the booking itself shows: no fee lines, "Free".
   const [held, setHeld] = useState<SummaryRecord>(() => (booking ?? {}) as SummaryRecord);
   const [loading, setLoading] = useState(true);
+  // While a price request is out, and after one failed without the service's reasons, the price
+  // is not known: the summary says so rather than showing the booking itself as "Free".
+  const [pricing, setPricing] = useState(true);
+  const [priceUnknown, setPriceUnknown] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [target, setTarget] = useState<CustomerContext | undefined>(undefined);
   const [picker, setPicker] = useState<'start' | 'end' | undefined>(undefined);
@@ -74,18 +77,23 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
   const checkSummary = async (next: Range, customer: CustomerContext | undefined) => {
     const asked = ++latest.current;
     setLoading(true);
+    setPricing(true);
     try {
       const answer = await BookingsService.summary(editorSummaryRequest(request(next, customer)));
       if (!shown.current || asked !== latest.current) return;
       setHeld(answer);
       setErrors([]);
+      setPriceUnknown(false);
     } catch (error) {
       if (!shown.current || asked !== latest.current) return;
-      // Without the service's reasons (no answer) the last price stays and saving stays possible.
+      // Without the service's reasons (no answer) the price is unknown and saving stays possible.
       const messages = errorMessages(error);
       if (messages.length > 0) setErrors(messages);
+      setPriceUnknown(messages.length === 0);
     }
-    if (shown.current && asked === latest.current && !saving.current) setLoading(false);
+    if (!shown.current || asked !== latest.current) return;
+    setPricing(false);
+    if (!saving.current) setLoading(false);
   };
 
   useEffect(() => {
@@ -120,8 +128,11 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
     void checkSummary(next, target);
   };
 
+  // Said at the field as it is typed; a title the service would refuse is never sent.
+  const titleProblem = bookingTitleProblem(summary);
+
   const bookRoom = async () => {
-    if (saving.current) return;
+    if (saving.current || titleProblem) return;
     saving.current = true;
     setLoading(true);
     try {
@@ -146,7 +157,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
     popScene();
   };
 
-  const disabled = loading || errors.length > 0;
+  const disabled = loading || errors.length > 0 || !!titleProblem;
   const action = inEditMode ? 'Update' : 'Book Now';
   return (
     <ScreenContainer testID="book_room">
@@ -168,12 +179,18 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
             value={summary}
             onChangeText={setSummary}
             disabled={loading}
+            error={!!titleProblem}
             mode="flat"
             dense
             style={styles.title}
             testID="booking-title"
           />
         </View>
+        {titleProblem ? (
+          <HelperText type="error" visible accessibilityLiveRegion="polite" testID="booking-title-problem">
+            {titleProblem}
+          </HelperText>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Opens the start picker"
@@ -195,7 +212,16 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
           <Text>{formatDate(range.end, '')}</Text>
         </Pressable>
         <View style={styles.summary}>
-          <BookingSummary booking={held} errors={errors} />
+          {pricing ? (
+            <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
+          ) : (
+            <BookingSummary
+              booking={held}
+              errors={errors}
+              priceUnknown={priceUnknown}
+              onRetry={() => void checkSummary(range, target)}
+            />
+          )}
         </View>
         <Pressable
           accessibilityRole="button"

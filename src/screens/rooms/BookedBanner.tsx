@@ -3,35 +3,48 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { NavIconButton } from '../../components/NavIconButton';
 import type { Booking } from '../../services/records';
+import { OrganizationService } from '../../session/OrganizationService';
 import type { NewBooking } from '../../shell/sceneParams';
 import { useAppDispatch } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
+import { bookingTimeText, bookingTitle } from './bookingCardRules';
 import { findListedBooking } from './calendarRules';
 
 /**
- * Above the member's bookings after a booking was made: "Add to calendar" for it, until the
- * member closes the banner. The listed record is used once the list holds it, so the calendar
- * entry carries the same identity as one added later from the booking's card.
+ * Above the member's bookings after a booking was made: the booking as it now stands and "Add to
+ * calendar" for it, until the member closes the banner. It follows the booking by its identity in
+ * the list (`listed`, or nothing while the list is not known), so an edit shows and hands out the
+ * new times, and the banner goes once the list no longer holds it (cancelled or gone).
  */
-export function BookedBanner({ booked, bookings }: { booked: NewBooking; bookings: Booking[] }) {
+export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: Booking[] | undefined }) {
   const dispatch = useAppDispatch();
   const [closed, setClosed] = useState(false);
   const [adding, setAdding] = useState(false);
-  if (closed) return null;
+  const booking = listed ? findListedBooking(listed, booked.booking) : booked.booking;
+  if (closed || !booking) return null;
 
   const add = async () => {
     setAdding(true);
     try {
-      const booking = findListedBooking(bookings, booked.booking) ?? booked.booking;
       await addBookingToCalendar(booking, booked.room, booked.office, dispatch);
     } finally {
       setAdding(false);
     }
   };
+  const what = [bookingTitle(booking), bookingTimeText(booking, booked.office, OrganizationService.timezone)].filter(
+    Boolean,
+  );
 
   return (
     <View testID="booked_banner" style={styles.banner}>
-      <Text style={styles.text}>Your booking is made. Add it to your calendar?</Text>
+      <View style={styles.text}>
+        <Text style={styles.message}>Your booking is made. Add it to your calendar?</Text>
+        {what.length > 0 ? (
+          <Text style={styles.booking} testID="booked_booking">
+            {what.join(', ')}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
         testID="booked_add_to_calendar"
         accessibilityRole="button"
@@ -67,7 +80,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#d6e9d6',
   },
-  text: { flex: 1, fontSize: 14, color: '#222222' },
+  text: { flex: 1 },
+  message: { fontSize: 14, color: '#222222' },
+  booking: { fontSize: 13, color: '#333333', marginTop: 2 },
   // A fixed dark slate: white text on the space's own colour may be unreadable.
   button: {
     paddingHorizontal: 12,

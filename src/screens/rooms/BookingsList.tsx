@@ -4,27 +4,23 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
-import type { Booking, Room } from '../../services/records';
+import type { Room } from '../../services/records';
 import { ResourcesService } from '../../services/ResourcesService';
-import { bookingsActions } from '../../store/actions';
-import { useAppDispatch } from '../../store/AppStore';
 import type { BookingsState } from '../../store/reducers/bookings';
 import { BookingCard } from './BookingCard';
+import { bookingKey } from './bookingCardRules';
 import { emptyBookingsMessage, filterBookings, roomsById } from './personalBookings';
 
 export type BookingsListProps = {
   /** True for the upcoming bookings, false for the past ones. */
   future: boolean;
   bookings: BookingsState;
+  /** Pull-to-refresh: the screen sends its own query again. */
+  onRefresh: () => void;
 };
 
-// By booking, and by start within a repeating one: its occurrences share the booking's identifier.
-const bookingKey = (booking: Booking, index: number) =>
-  `${booking.bookingId ?? booking._id ?? index}|${booking.start?.dateTime ?? ''}`;
-
 /** One tab of the personal bookings: its cards, each with its room, and pull-to-refresh. */
-export function BookingsList({ future, bookings }: BookingsListProps) {
-  const dispatch = useAppDispatch();
+export function BookingsList({ future, bookings, onRefresh }: BookingsListProps) {
   const [resourcesById, setResourcesById] = useState<Record<string, Room>>({});
 
   useEffect(() => {
@@ -50,9 +46,6 @@ export function BookingsList({ future, bookings }: BookingsListProps) {
   if (bookings.loading) return null;
 
   const shown = filterBookings(bookings.items ?? [], future);
-  const refreshBookings = () => {
-    if (bookings.query) void dispatch(bookingsActions.getAll(bookings.query));
-  };
   return (
     <FlatList
       data={shown}
@@ -66,7 +59,7 @@ export function BookingsList({ future, bookings }: BookingsListProps) {
       )}
       ListEmptyComponent={<EmptyListMessage items={shown} message={emptyBookingsMessage(future)} />}
       contentContainerStyle={shown.length === 0 ? styles.grow : undefined}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshBookings} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID={future ? 'bookings_upcoming' : 'bookings_past'}
     />
   );

@@ -8,7 +8,9 @@ import { notifications } from '../../platform/notifications';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import type { Booking } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
+import { popScene, pushScene } from '../../shell/router';
 import type { SceneParams } from '../../shell/sceneParams';
+import { bookingsActions } from '../../store/actions';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
@@ -75,7 +77,7 @@ function open({
     ...routes,
   });
   const view = renderScenes(
-    { personalBookings: PersonalBookings, bookRoom: SceneProbe },
+    { personalBookings: PersonalBookings, bookRoom: SceneProbe, roomAvailability: SceneProbe },
     { name: 'personalBookings', params },
   );
   const occurrenceQueries = () =>
@@ -231,9 +233,10 @@ describe('personalBookings', () => {
     expect(occurrenceQueries()).toHaveLength(2);
   });
 
-  it('asks nothing without a profile, and says the load failed', async () => {
-    const { store, occurrenceQueries } = open({
-      routes: { [`GET ${ORG_API}/user/profile`]: { status: 500, json: {} } },
+  it('asks nothing without a profile and says the load failed; pulling asks for the profile, then the list', async () => {
+    const profiles: FakeAnswer[] = [{ status: 500, json: {} }];
+    const { store, fetchMock, occurrenceQueries } = open({
+      routes: { [`GET ${ORG_API}/user/profile`]: () => profiles.shift() ?? profile(false) },
     });
     expect(await screen.findByText('No upcoming bookings')).toBeOnTheScreen();
     expect(occurrenceQueries()).toEqual([]);
@@ -241,6 +244,41 @@ describe('personalBookings', () => {
       type: 'ALERT_ERROR',
       message: 'Get operation failed. Please, try again',
     });
+    const list = screen.getByTestId('bookings_upcoming');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Sprint planning')).toBeOnTheScreen();
+    expect(fetchMock.requests.filter((r) => r.url.endsWith('/user/profile'))).toHaveLength(2);
+    expect(occurrenceQueries()).toEqual([['team', 'start', 'end', 'member', '$populate']]);
+  });
+
+  it("shows only the answer to its own query: a room's day loading the shared slice changes nothing, pulling asks its own again", async () => {
+    const roomsDay = { ...own, _id: 'x1', bookingId: 'x1', summary: 'Someone else’s meeting', member: { _id: 'm9' } };
+    const { store, fetchMock } = open({
+      routes: {
+        [OCCURRENCES]: (request) => ({ json: request.url.includes('resourceId=') ? [roomsDay] : [own, january] }),
+      },
+    });
+    await screen.findByText('Sprint planning');
+    const ownQuery = store.getState().bookings.query;
+    const listUrls = () => fetchMock.requests.filter((r) => r.url.startsWith(OCCURRENCES.slice(4))).map((r) => r.url);
+    // A room's day above the list records and loads its own query into the same slice.
+    act(() => pushScene('roomAvailability', undefined as never));
+    const dayQuery = { filter: { resourceId: 'r1', start: 's', end: 'e' }, select: ['start', 'end'] };
+    await act(async () => {
+      await store.dispatch(bookingsActions.setGetAllQuery(dayQuery));
+      await store.dispatch(bookingsActions.getAll(dayQuery));
+    });
+    act(() => popScene());
+    expect(titles()).toEqual(['Sprint planning', 'New year kick-off']);
+    expect(screen.queryByText('Someone else’s meeting')).toBeNull();
+    // Back on top, its query is the recorded one again, for the reloads after a cancel or an edit.
+    expect(store.getState().bookings.query).toEqual(ownQuery);
+
+    const [first] = listUrls();
+    await act(async () => screen.getByTestId('bookings_upcoming').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Sprint planning')).toBeOnTheScreen();
+    expect(listUrls().at(-1)).toBe(first);
+    expect(screen.queryByText('Someone else’s meeting')).toBeNull();
   });
 });
 
@@ -300,6 +338,25 @@ describe('personal bookings in the member’s calendar and reminders', () => {
     expect(await screen.findByText('New year kick-off')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(10));
     expect(reminded()).toEqual(['New year kick-off']);
+  });
+
+  it('the banner follows the booking just made as it now stands, and goes once it is cancelled', async () => {
+    let listed: Booking[] = [
+      { ...own, start: { dateTime: '2026-12-28T14:00:00.000Z' }, end: { dateTime: '2026-12-28T15:30:00.000Z' } },
+    ];
+    const made: Booking = { ...own, summary: 'Sprint planning' };
+    open({
+      params: { booked: { booking: made, room: { _id: 'r1', name: 'Atlas' } } },
+      routes: { [OCCURRENCES]: () => ({ json: listed }) },
+    });
+    await screen.findByText('Sprint planning, Dec 28th | 14:00 - 15:30');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' })));
+    expect(calendar.events.map((e) => e.start.toISOString())).toEqual(['2026-12-28T14:00:00.000Z']);
+
+    listed = [january];
+    await act(async () => screen.getByTestId('bookings_upcoming').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('New year kick-off')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booked_banner')).toBeNull();
   });
 
   it('offers the booking just made for the calendar, with the listed identity, until closed', async () => {

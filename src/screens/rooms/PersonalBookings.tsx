@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -6,6 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
 import type { BookingsQuery } from '../../services/BookingsService';
+import type { Booking } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
 import type { SceneProps } from '../../shell/sceneParams';
 import { useTheme } from '../../shell/ThemeProvider';
@@ -17,7 +19,7 @@ import { useFailureAlert } from '../../store/useFailureAlert';
 import { BookedBanner } from './BookedBanner';
 import { remindListedBookings } from './bookingReminders';
 import { BookingsList } from './BookingsList';
-import { personalBookingsQuery } from './personalBookings';
+import { ownLoad, personalBookingsQuery } from './personalBookings';
 
 type TabKey = 'upcoming' | 'past';
 
@@ -27,6 +29,7 @@ const TABS: { key: TabKey; title: string; icon: string }[] = [
 ];
 
 const NOT_LOADED: BookingsState = { loading: false, items: [], todayBookings: {} };
+const NO_BOOKINGS: Booking[] = [];
 
 /** The member's bookings of the year in two tabs, "Upcoming" and "Past". */
 export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
@@ -34,20 +37,21 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const bookings = useAppSelector((state) => state.bookings);
   // Until this screen's own load has started the slice may hold another screen's bookings.
   const [phase, setPhase] = useState<'waiting' | 'loaded' | 'noProfile'>('waiting');
-  // The query this screen loaded with: reminders follow the list only when it answers it.
+  // The query this screen loads with: the list and the reminders follow only its answer.
   const [query, setQuery] = useState<BookingsQuery | undefined>(undefined);
+  const live = useRef(true);
   const booked = route.params?.booked;
   useFailureAlert((state) => state.bookings.error);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
+  // Asks who the member is (again, after that failed), then sends this screen's own query.
+  const load = useCallback(
+    async (held: BookingsQuery | undefined) => {
       try {
         await UserContext.init();
       } catch (error) {
         log.warn('PersonalBookings: the profile could not be loaded', errorText(error));
       }
-      if (!live) return;
+      if (!live.current) return;
       const target = UserContext.customerContext;
       // Without knowing who asks, nothing is asked: the lists show empty and the member is told.
       if (!target) {
@@ -55,37 +59,68 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
         dispatch(alertActions.error(GET_FAILED, false));
         return;
       }
-      const query = personalBookingsQuery(target, UserContext.isContactPerson);
-      await dispatch(bookingsActions.setGetAllQuery(query));
-      if (!live) return;
+      const own = held ?? personalBookingsQuery(target, UserContext.isContactPerson);
+      await dispatch(bookingsActions.setGetAllQuery(own));
+      if (!live.current) return;
       setPhase('loaded');
-      setQuery(query);
-      void dispatch(bookingsActions.getAll(query));
-    })();
+      setQuery(own);
+      void dispatch(bookingsActions.getAll(own));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    // `load` changes nothing before the profile has answered.
+    void Promise.resolve().then(() => load(undefined));
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
+
+  // Back on top of a screen that recorded its own query: the reloads after a cancel or an edit,
+  // which repeat the recorded query, are this list's again.
+  useFocusEffect(
+    useCallback(() => {
+      if (query) void dispatch(bookingsActions.setGetAllQuery(query));
+    }, [dispatch, query]),
+  );
 
   useEffect(() => remindListedBookings(bookings, query), [bookings, query]);
 
-  const loading = phase === 'waiting' || (phase === 'loaded' && bookings.loading !== false);
+  // The last answer to this screen's query, kept while another screen loads its own.
+  const own = ownLoad(bookings, query);
+  const items = bookings.items ?? NO_BOOKINGS;
+  const [kept, setKept] = useState<{ items: Booking[]; error?: string } | undefined>(undefined);
+  if (own.answered && (kept?.items !== items || kept.error !== bookings.error)) {
+    setKept({ items, error: bookings.error });
+  }
+  const refresh = () => {
+    if (phase === 'noProfile') setPhase('waiting');
+    void load(query);
+  };
+
+  const loading = phase === 'waiting' || (phase === 'loaded' && (own.loading || !kept));
+  const shown: BookingsState =
+    phase === 'loaded' && kept
+      ? { loading: false, items: kept.items, error: kept.error, query, todayBookings: {} }
+      : NOT_LOADED;
   return (
     <ScreenContainer testID="personal_bookings">
-      {booked && <BookedBanner booked={booked} bookings={bookings.items ?? []} />}
+      {booked && <BookedBanner booked={booked} listed={kept && !kept.error ? kept.items : undefined} />}
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator color="grey" accessibilityLabel="Loading bookings" />
         </View>
       ) : (
         // Made afresh after every load, so "Upcoming" is selected again.
-        <BookingsTabs bookings={phase === 'noProfile' ? NOT_LOADED : bookings} />
+        <BookingsTabs bookings={shown} onRefresh={refresh} />
       )}
     </ScreenContainer>
   );
 }
 
-function BookingsTabs({ bookings }: { bookings: BookingsState }) {
+function BookingsTabs({ bookings, onRefresh }: { bookings: BookingsState; onRefresh: () => void }) {
   const theme = useTheme();
   const [selected, setSelected] = useState<TabKey>('upcoming');
   return (
@@ -109,7 +144,7 @@ function BookingsTabs({ bookings }: { bookings: BookingsState }) {
           );
         })}
       </View>
-      <BookingsList key={selected} future={selected === 'upcoming'} bookings={bookings} />
+      <BookingsList key={selected} future={selected === 'upcoming'} bookings={bookings} onRefresh={onRefresh} />
     </View>
   );
 }

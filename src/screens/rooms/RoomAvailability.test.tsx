@@ -126,6 +126,23 @@ describe('roomAvailability', () => {
     expect(screen.queryByText('Today review')).toBeNull();
   });
 
+  it('lists both occurrences of a repeating booking on a range of two days, each card keyed apart', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const occurrence = (day: number) => ({
+      _id: `b3_${day}`,
+      bookingId: 'b3',
+      summary: `Stand-up ${day}`,
+      recurrence: { rrule: 'FREQ=DAILY' },
+      start: { dateTime: at(day, 9).toISOString() },
+      end: { dateTime: at(day, 10).toISOString() },
+    });
+    const range = { availableFrom: at(20, 8).toISOString(), availableTo: at(21, 18).toISOString() };
+    await openRoom({ [OCCURRENCES]: { json: [occurrence(20), occurrence(21)] } }, range);
+    expect(await screen.findByText('Stand-up 20')).toBeOnTheScreen();
+    expect(screen.getByText('Stand-up 21')).toBeOnTheScreen();
+    expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+  });
+
   it('hides "Book Now" while the price is refused, and brings it back with the next price', async () => {
     const refusal = { status: 400, json: { message: 'No', details: { messages: ['The start lies in the past.'] } } };
     const answers: FakeAnswer[] = [refusal, priced(25)];
@@ -138,10 +155,23 @@ describe('roomAvailability', () => {
     expect(currentScene()).toBe('bookConfirmation');
   });
 
-  it('a price that gets no answer says so and keeps "Book Now"', async () => {
-    await openRoom({ [SUMMARY]: new TypeError('Network request failed') });
-    expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
-    expect(screen.getByText('Book Now')).toBeOnTheScreen();
-    act(() => popScene());
-  });
+  it.each`
+    failure                                                 | case
+    ${new TypeError('Network request failed')}              | ${'gets no answer'}
+    ${{ status: 500, json: { message: 'Internal error' } }} | ${'is refused without reasons'}
+  `(
+    'a price that $case says it is unknown, never "Free", keeps "Book Now" and can be asked again',
+    async ({ failure }) => {
+      const answers: FakeAnswer[] = [failure];
+      const { fetchMock } = await openRoom({ [SUMMARY]: () => answers.shift() ?? priced(25) });
+      expect(await screen.findByText('The price could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Free')).toBeNull();
+      expect(screen.getByText('Book Now')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again to load the price' }));
+      expect(await screen.findByText('€25.00')).toBeOnTheScreen();
+      expect(screen.queryByText('The price could not be loaded.')).toBeNull();
+      expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(2);
+      act(() => popScene());
+    },
+  );
 });

@@ -20,6 +20,7 @@ import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 import { getTimezone } from './availability';
 import { AvailabilityTimeline } from './AvailabilityTimeline';
 import { BookingCard } from './BookingCard';
+import { bookingKey } from './bookingCardRules';
 import { CapacityLabel } from './CapacityLabel';
 import {
   createOncePerKey,
@@ -37,8 +38,6 @@ import type { TimeRange } from './timeFilter';
 
 /** What pricing one range gave: a summary, the service's refusals, or no answer at all. */
 type Priced = { summary: SummaryRecord } | { errors: string[] } | { failed: true };
-
-export const PRICE_UNAVAILABLE = 'The price could not be loaded.';
 
 /** One room's day: pick a time, see its price and the room's bookings, and go on to book it. */
 export function RoomAvailability({ route }: SceneProps<'roomAvailability'>) {
@@ -125,6 +124,12 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
     loadBookings(start, end);
   }, [hasRange, rangeStart, rangeEnd, checkSummary, loadBookings]);
 
+  // Asking again for the range shown now: the spinner shows until the new answer.
+  const retryPrice = () => {
+    setPriced(({ [currentKey]: _failed, ...rest }) => rest);
+    void checkSummary(range.start, range.end);
+  };
+
   const updateStartEnd = useCallback(
     ({ start, end }: TimeRange) => {
       if (!start || !end) return;
@@ -195,10 +200,12 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
               {!outcome ? (
                 <ActivityIndicator color="#8a8a8a" accessibilityLabel="Loading the price" />
               ) : (
-                <>
-                  <BookingSummary booking={summary} errors={errors} />
-                  {'failed' in outcome ? <Text style={styles.notice}>{PRICE_UNAVAILABLE}</Text> : null}
-                </>
+                <BookingSummary
+                  booking={summary}
+                  errors={errors}
+                  priceUnknown={'failed' in outcome}
+                  onRetry={retryPrice}
+                />
               )}
             </View>
             {errors.length === 0 ? (
@@ -225,12 +232,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
           <>
             <EmptyListMessage items={shownBookings} message="No bookings" />
             {shownBookings.map((booking, index) => (
-              <BookingCard
-                key={booking.bookingId ?? booking._id ?? `booking-${index}`}
-                booking={booking}
-                resource={room}
-                office={office}
-              />
+              <BookingCard key={bookingKey(booking, index)} booking={booking} resource={room} office={office} />
             ))}
           </>
         )}
@@ -254,6 +256,5 @@ const styles = StyleSheet.create({
   find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   summary: { flex: 1, marginRight: 10 },
-  notice: { color: '#666666', fontSize: 14 },
   timeline: { marginBottom: 12 },
 });

@@ -1,4 +1,4 @@
-import { formatFilterDate, formatFilterText, newBookingBody } from './bookConfirmationRules';
+import { bookingTitleProblem, formatFilterDate, formatFilterText, newBookingBody } from './bookConfirmationRules';
 
 const at = (month: number, day: number, hour: number, minute = 0) => new Date(2026, month, day, hour, minute);
 const iso = (d: Date) => d.toISOString();
@@ -52,5 +52,18 @@ describe('newBookingBody', () => {
     const body = newBookingBody(undefined, 'r1', 'UTC', at(11, 18, 10), at(11, 18, 11), undefined);
     expect(Object.keys(body)).toEqual(['resourceId', 'start', 'end', 'summary', 'source']);
     expect(body.summary).toBe('');
+  });
+});
+
+describe('bookingTitleProblem', () => {
+  it.each`
+    case                                   | title                 | problem
+    ${'none'}                              | ${undefined}          | ${undefined}
+    ${'200 characters'}                    | ${'a'.repeat(200)}    | ${undefined}
+    ${'200 emoji, counted as the service'} | ${'🎉'.repeat(200)}   | ${undefined}
+    ${'201 characters'}                    | ${'a'.repeat(201)}    | ${'The title can have at most 200 characters; it has 201.'}
+    ${'10,000 characters'}                 | ${'a'.repeat(10_000)} | ${'The title can have at most 200 characters; it has 10,000.'}
+  `('$case', ({ title, problem }) => {
+    expect(bookingTitleProblem(title)).toBe(problem);
   });
 });

@@ -9,6 +9,19 @@ const ENGLISH = { locale: 'en-US' } as const;
 export const BOOKED = 'Successfully booked a meeting room';
 export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
 
+/** The longest title the service takes. */
+export const BOOKING_TITLE_MAX = 200;
+
+/**
+ * What is wrong with a title before it is sent, or nothing. Characters are counted as the
+ * service counts them (an emoji is one).
+ */
+export function bookingTitleProblem(title: string | undefined): string | undefined {
+  const length = [...(title ?? '')].length;
+  if (length <= BOOKING_TITLE_MAX) return undefined;
+  return `The title can have at most ${BOOKING_TITLE_MAX} characters; it has ${length.toLocaleString('en-US')}.`;
+}
+
 function inDevice(value: unknown): DateTime | undefined {
   let date: DateTime | undefined;
   if (value instanceof Date) date = DateTime.fromJSDate(value, { zone: SystemZone.instance });

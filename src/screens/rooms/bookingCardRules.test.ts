@@ -1,4 +1,4 @@
-import { bookingTimeText, bookingTitle, ordinal } from './bookingCardRules';
+import { bookingKey, bookingTimeText, bookingTitle, ordinal } from './bookingCardRules';
 
 const booking = (fields: object) => ({
   start: { dateTime: '2026-12-18T09:00:00.000Z' },
@@ -7,6 +7,15 @@ const booking = (fields: object) => ({
 });
 
 describe('the booking card', () => {
+  it('keys the occurrences of a repeating booking apart, and bookings apart by identity', () => {
+    const monday = { bookingId: 'b3', _id: 'b3_1', start: { dateTime: '2026-12-21T09:00:00.000Z' } };
+    const tuesday = { bookingId: 'b3', _id: 'b3_2', start: { dateTime: '2026-12-22T09:00:00.000Z' } };
+    const other = { _id: 'b4', start: monday.start };
+    const keys = [monday, tuesday, other, {}, {}].map(bookingKey);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(bookingKey(monday, 0)).toBe(bookingKey(monday, 7));
+  });
+
   it.each`
     fields                                                                | title
     ${{ summary: 'Retro', member: { name: 'Ada' }, team: { name: 'K' } }} | ${'Retro'}

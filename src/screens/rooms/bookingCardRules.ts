@@ -5,6 +5,14 @@ import type { Booking, Office } from '../../services/records';
 
 const ENGLISH = { locale: 'en-US' } as const;
 
+/**
+ * A card's key in a list: the booking, and the start within a repeating one, whose occurrences
+ * share the booking's identifier.
+ */
+export function bookingKey(booking: Booking, index: number): string {
+  return `${booking.bookingId ?? booking._id ?? index}|${booking.start?.dateTime ?? ''}`;
+}
+
 /** The card's title: the booking's summary, else the member's name, else the company's. */
 export function bookingTitle(booking: Booking): string {
   const pick = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);

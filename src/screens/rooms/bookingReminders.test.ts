@@ -5,7 +5,7 @@ import type { MemoryStorage } from '../../platform/storage/memory';
 import type { Booking } from '../../services/records';
 import { SessionService } from '../../session/SessionService';
 import { UserContext } from '../../session/UserContext';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../../testing/session';
 import { BookingReminders, remindListedBookings } from './bookingReminders';
 
@@ -26,6 +26,8 @@ const titles = () => [...device.notices.values()].map((notice) => notice.title).
 
 signInForEachTest();
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function signInAs(memberId: string) {
   installFakeFetch({
     [`GET ${ORG_API}/user/profile`]: { json: { member: { _id: memberId, name: 'Ada' } } },
@@ -36,6 +38,8 @@ async function signInAs(memberId: string) {
 }
 
 beforeEach(async () => {
+  // Each test is a session of its own: nothing of the last one's is kept.
+  await BookingReminders.signedOut();
   device.reset();
   (storage as MemoryStorage).clear();
   await signInAs('me');
@@ -71,6 +75,30 @@ describe('reminders follow the member’s list', () => {
     await SessionService.logout();
     await BookingReminders.listed([], undefined, undefined);
     expect(device.notices.size).toBe(0);
+  });
+
+  it('removes every reminder at sign-out at once, while a rooms load holds up the list, whoever signs in next', async () => {
+    await BookingReminders.booked(booking('b1', 2), { _id: 'r1', name: 'Room A' });
+    await BookingReminders.listed([booking('b2', 5)], { r1: { _id: 'r1', name: 'Room A' } }, span);
+    let answerRooms!: (answer: FakeAnswer) => void;
+    installFakeFetch({
+      [`GET ${ORG_API}/resources`]: () => new Promise<FakeAnswer>((resolve) => (answerRooms = resolve)),
+    });
+    // This list waits for the room names, which do not come.
+    void BookingReminders.listed([booking('b2', 5), booking('b3', 6)], undefined, span);
+    await flush();
+    await SessionService.logout();
+    await signInAs('next');
+    await flush();
+    expect(device.notices.size).toBe(0);
+
+    // The next member's list does not wait behind the earlier one, and that one, once its rooms
+    // come, schedules nothing for the member who left.
+    await BookingReminders.listed([booking('n1', 3, { member: { _id: 'next' } })], {}, span);
+    expect(titles()).toEqual(['Booking n1']);
+    answerRooms({ json: [{ _id: 'r1', name: 'Thames' }] });
+    await flush();
+    expect(titles()).toEqual(['Booking n1']);
   });
 
   it('keeps the setting per member, and a new one reschedules the list', async () => {

@@ -9,36 +9,48 @@ import { appVersion } from '../../session/BuildConfig';
 import { OrganizationService } from '../../session/OrganizationService';
 import { SessionService } from '../../session/SessionService';
 import { UserContext } from '../../session/UserContext';
-import { listedSpan, parseReminderSetting, planReminders, readScheduled, type ReminderSetting } from './reminderRules';
+import {
+  isReminderId,
+  listedSpan,
+  parseReminderSetting,
+  planReminders,
+  readScheduled,
+  type ReminderSetting,
+} from './reminderRules';
 
 type Rooms = Record<string, Room | undefined>;
 type Listing = { bookings: Booking[]; rooms?: Rooms; listed?: { from: Date; to: Date } };
 
 /**
  * Local reminders that follow the member's bookings on a phone: each change of the member's
- * list, a booking just made, a new setting and sign-out bring the scheduled notifications in line
- * with the list. Updates run one after another, so a sign-out is never overtaken by a list
- * that arrived before it.
+ * list, a booking just made and a new setting bring the scheduled notifications in line with the
+ * list, one update after another, each for the member signed in when it was asked for. Sign-out
+ * removes every reminder at once, outside that queue, and voids the updates still queued.
  */
 class Reminders {
   private queue: Promise<void> = Promise.resolve();
   private last: Listing | undefined = undefined;
   private rooms: Rooms | undefined = undefined;
+  // Bumped at sign-out: what was asked for before it changes nothing after it.
+  private session = 0;
 
   /** Reminders exist only where the device can schedule notifications (not on the web). */
   get offered(): boolean {
     return notifications.supported;
   }
 
-  private settingKey(): string | undefined {
+  private settingKey(memberId: string | undefined): string | undefined {
     const slug = SessionService.organization;
-    const member = UserContext.member?._id;
-    return slug && member ? `@Velmora-${appVersion}:reminders:${slug}:${member}` : undefined;
+    return slug && memberId ? `@Velmora-${appVersion}:reminders:${slug}:${memberId}` : undefined;
   }
 
   /** The signed-in member's choice on this device (15 minutes until they choose). */
-  async setting(): Promise<ReminderSetting> {
-    const key = this.settingKey();
+  setting(): Promise<ReminderSetting> {
+    return this.settingOf(UserContext.member?._id);
+  }
+
+  private async settingOf(memberId: string | undefined): Promise<ReminderSetting> {
+    const key = this.settingKey(memberId);
     return parseReminderSetting(key ? await storage.getItem(key) : undefined);
   }
 
@@ -52,11 +64,13 @@ class Reminders {
    * for permission the first time; resolves with whether notifications may show.
    */
   async choose(setting: ReminderSetting): Promise<boolean> {
-    const key = this.settingKey();
+    const memberId = UserContext.member?._id;
+    const session = this.session;
+    const key = this.settingKey(memberId);
     if (!key) throw new Error('Your profile is not loaded yet. Please, try again');
     await storage.setItem(key, String(setting));
     const allowed = setting === 'off' || (await this.allowed());
-    await this.enqueue(() => this.apply(this.last ?? { bookings: [] }));
+    await this.enqueue(() => this.apply(this.last ?? { bookings: [] }, memberId, session));
     return allowed;
   }
 
@@ -65,28 +79,49 @@ class Reminders {
    * `rooms` the room names come from one load of the rooms per session.
    */
   listed(bookings: Booking[], rooms: Rooms | undefined, listed: { from: Date; to: Date } | undefined): Promise<void> {
+    const memberId = UserContext.member?._id;
+    const session = this.session;
     const listing = { bookings, rooms, listed };
     this.last = listing;
-    return this.enqueue(async () => this.apply({ ...listing, rooms: rooms ?? (await this.knownRooms()) }));
+    return this.enqueue(async () => {
+      const known = rooms ?? (await this.knownRooms(session));
+      await this.apply({ ...listing, rooms: known }, memberId, session);
+    });
   }
 
   /** A booking just made: reminded at once, before any list shows it; nothing else changes. */
   booked(booking: Booking, room: Room | undefined): Promise<void> {
+    const memberId = UserContext.member?._id;
+    const session = this.session;
     const rooms = room ? { [room._id]: room } : undefined;
-    return this.enqueue(() => this.apply({ bookings: [booking], rooms }));
+    return this.enqueue(() => this.apply({ bookings: [booking], rooms }, memberId, session));
   }
 
-  /** At sign-out every reminder goes. */
-  signedOut(): Promise<void> {
+  /**
+   * At sign-out every reminder the app scheduled goes, at once, whoever signs in next. Updates
+   * still queued (a rooms load may hold one up) are voided, and the next member's do not wait
+   * behind them.
+   */
+  async signedOut(): Promise<void> {
+    this.session += 1;
     this.last = undefined;
     this.rooms = undefined;
-    return this.enqueue(() => this.apply({ bookings: [] }, undefined));
+    this.queue = Promise.resolve();
+    if (!notifications.supported) return;
+    try {
+      const ours = (await notifications.scheduled()).map((notice) => notice.id).filter(isReminderId);
+      for (const id of ours) await notifications.cancel(id);
+    } catch (error) {
+      log.warn('Reminders: the device refused an update', errorText(error));
+    }
   }
 
-  private async apply(listing: Listing, memberId = UserContext.member?._id): Promise<void> {
-    if (!notifications.supported) return;
-    const setting = memberId ? await this.setting() : 'off';
+  /** Brings the reminders in line with a listing, as the member who asked for it. */
+  private async apply(listing: Listing, memberId: string | undefined, session: number): Promise<void> {
+    if (!notifications.supported || session !== this.session) return;
+    const setting = memberId ? await this.settingOf(memberId) : 'off';
     const scheduled = (await notifications.scheduled()).map(readScheduled);
+    if (session !== this.session) return;
     const plan = planReminders({
       ...listing,
       memberId,
@@ -98,17 +133,22 @@ class Reminders {
     for (const id of plan.remove) await notifications.cancel(id);
     if (plan.schedule.length === 0 || !(await this.allowed())) return;
     for (const { id, at, start, title, body } of plan.schedule) {
+      if (session !== this.session) return;
       await notifications.schedule({ id, at: new Date(at), title, body, data: { at, start, title, body } });
+      // Signed out while the device was scheduling it: it goes too.
+      if (session !== this.session) await notifications.cancel(id);
     }
   }
 
   /** The rooms by `_id`, for the names in reminders; none when they cannot be loaded. */
-  private async knownRooms(): Promise<Rooms | undefined> {
+  private async knownRooms(session: number): Promise<Rooms | undefined> {
     if (!notifications.supported) return undefined;
     if (this.rooms) return this.rooms;
     try {
       const rooms: Rooms = {};
       for (const room of await ResourcesService.query()) rooms[room._id] = room;
+      // Another session's rooms are not kept for this one.
+      if (session !== this.session) return undefined;
       this.rooms = rooms;
     } catch (error) {
       log.warn('Reminders: the rooms could not be loaded', errorText(error));

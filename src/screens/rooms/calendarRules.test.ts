@@ -141,7 +141,19 @@ describe('a booking just made', () => {
     });
   });
 
-  it('is found in the list by its room and start instant', () => {
+  it('is followed in the list by its identity, whatever its times have become', () => {
+    const made = madeBooking({ _id: 'b1' }, body, undefined, undefined);
+    const moved = booking({ start: { dateTime: '2026-12-18T14:00:00.000Z' }, summary: 'Moved' });
+    const sameSlot = booking({ _id: 'b2', bookingId: 'b2', start: body.start });
+    expect(findListedBooking([sameSlot, moved], made)).toBe(moved);
+    expect(findListedBooking([sameSlot], made)).toBeUndefined();
+    expect(findListedBooking([sameSlot, { ...moved, canceled: true }], made)).toBeUndefined();
+    // An occurrence carries its own `_id`; the booking's identity is its `bookingId`.
+    const occurrence = booking({ _id: 'b1_0', bookingId: 'b1' });
+    expect(findListedBooking([occurrence], made)).toBe(occurrence);
+  });
+
+  it('without an identity, is found in the list by its room and start instant', () => {
     const made = madeBooking(undefined, body, undefined, undefined);
     const listed = booking({ start: { dateTime: '2026-12-18T12:00:00+03:00' } });
     const others = [booking({ resourceId: 'r2' }), booking({ start: { dateTime: '2026-12-18T09:30:00Z' } })];

@@ -94,14 +94,23 @@ export function madeBooking(
   };
 }
 
-/** The listed record of a booking just made: same room, same start (as an instant). */
+/**
+ * The listed record of a booking just made, followed by its identity, so that a changed start or
+ * title is found too; by room and start instant only when the service gave it no identity.
+ * Nothing when the list no longer holds it (cancelled or gone).
+ */
 export function findListedBooking(bookings: Booking[], made: Booking): Booking | undefined {
+  const listed = bookings.filter((booking) => booking.canceled !== true);
+  const bookingId = text(made.bookingId);
+  const _id = text(made._id);
+  if (bookingId || _id) {
+    return listed.find(
+      (booking) => (bookingId && text(booking.bookingId) === bookingId) || (_id && text(booking._id) === _id),
+    );
+  }
   const start = bookingInstant(made.start)?.getTime();
   if (start === undefined) return undefined;
-  return bookings.find(
-    (booking) =>
-      booking.canceled !== true &&
-      booking.resourceId === made.resourceId &&
-      bookingInstant(booking.start)?.getTime() === start,
+  return listed.find(
+    (booking) => booking.resourceId === made.resourceId && bookingInstant(booking.start)?.getTime() === start,
   );
 }

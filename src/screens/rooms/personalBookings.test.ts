@@ -1,5 +1,11 @@
 import type { Booking } from '../../services/records';
-import { filterBookings, offersActions, personalBookingsBounds, personalBookingsQuery } from './personalBookings';
+import {
+  filterBookings,
+  offersActions,
+  ownLoad,
+  personalBookingsBounds,
+  personalBookingsQuery,
+} from './personalBookings';
 
 const NOW = new Date('2026-12-24T08:00:00.000Z');
 
@@ -105,5 +111,21 @@ describe('offersActions', () => {
     ['a room without a name', true, { _id: 'r' }, false],
   ])('%s', (_n, canEdit, room, offered) => {
     expect(offersActions(canEdit, room)).toBe(offered);
+  });
+});
+
+describe('ownLoad', () => {
+  const mine = { filter: { team: 't1', start: 's', end: 'e', member: 'm1' } };
+  const room = { filter: { resourceId: 'r1', start: 's', end: 'e' }, select: ['start'] };
+  it.each`
+    case                                      | slice                                                       | query        | answered | loading
+    ${'before any load'}                      | ${{}}                                                       | ${mine}      | ${false} | ${false}
+    ${'its own load running'}                 | ${{ loading: true, loadingQuery: mine }}                    | ${mine}      | ${false} | ${true}
+    ${'its own answer'}                       | ${{ loading: false, itemsQuery: mine, loadingQuery: mine }} | ${mine}      | ${true}  | ${false}
+    ${"a room's day loading over its answer"} | ${{ loading: true, itemsQuery: mine, loadingQuery: room }}  | ${mine}      | ${true}  | ${false}
+    ${"a room's day answer"}                  | ${{ loading: false, itemsQuery: room, loadingQuery: room }} | ${mine}      | ${false} | ${false}
+    ${'no query of its own yet'}              | ${{ loading: false, itemsQuery: mine }}                     | ${undefined} | ${false} | ${false}
+  `('$case', ({ slice, query, answered, loading }) => {
+    expect(ownLoad(slice, query)).toEqual({ answered, loading });
   });
 });

@@ -37,6 +37,23 @@ export function personalBookingsQuery(
   return { filter };
 }
 
+const sameQuery = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * What the shared bookings slice holds for one screen's query: whether its items answer that
+ * query, and whether the load running now is that query's. Another screen's load is neither.
+ */
+export function ownLoad(
+  slice: { loading?: boolean; itemsQuery?: unknown; loadingQuery?: unknown },
+  query: BookingsQuery | undefined,
+): { answered: boolean; loading: boolean } {
+  if (!query) return { answered: false, loading: false };
+  return {
+    answered: slice.itemsQuery !== undefined && sameQuery(slice.itemsQuery, query),
+    loading: slice.loading === true && sameQuery(slice.loadingQuery, query),
+  };
+}
+
 function endMillis(booking: Booking): number {
   const text = booking.end?.dateTime;
   return typeof text === 'string' ? Date.parse(text) : NaN;

@@ -106,6 +106,14 @@ describe('createOncePerKey', () => {
     expect(sent).toEqual(['a', 'a', 'b']);
   });
 
+  it('forgets a refusal without reasons: the price is still unknown', async () => {
+    const send = jest.fn(() => Promise.reject({ message: 'Internal error' }));
+    const ask = createOncePerKey<string>();
+    await expect(ask('a', send)).rejects.toEqual({ message: 'Internal error' });
+    await expect(ask('a', send)).rejects.toEqual({ message: 'Internal error' });
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a refusal: the service has answered for that range', async () => {
     const refusal = { message: 'No', details: { messages: ['Room is busy'] } };
     const send = jest.fn(() => Promise.reject(refusal));

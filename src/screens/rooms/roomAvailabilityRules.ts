@@ -110,7 +110,8 @@ export function customerTarget(context: CustomerContext): CustomerContext {
 
 /**
  * One request per distinct key: asking again for a key whose request is out or answered gives
- * the same promise. A request that fails without an answer is forgotten, so a later ask retries.
+ * the same promise. A failure without the service's reasons (no answer, one that is not JSON, a
+ * refusal with no messages) leaves the price unknown and is forgotten, so a later ask retries.
  */
 export function createOncePerKey<T>(): (key: string, send: () => Promise<T>) => Promise<T> {
   const sent = new Map<string, Promise<T>>();
@@ -120,16 +121,11 @@ export function createOncePerKey<T>(): (key: string, send: () => Promise<T>) => 
       pending = send();
       sent.set(key, pending);
       pending.catch((error: unknown) => {
-        if (isTransportFailure(error)) sent.delete(key);
+        if (errorMessages(error).length === 0) sent.delete(key);
       });
     }
     return pending;
   };
-}
-
-/** A refusal rejects with the service's body; no answer or one that is not JSON with an `Error`. */
-function isTransportFailure(error: unknown): boolean {
-  return error instanceof Error;
 }
 
 /** The messages of a refused request, one per line under the summary; none without details. */

@@ -29,7 +29,7 @@ function byRoom(bookings: Booking[]): Record<string, Booking[]> {
 export const bookingsActions = {
   /** The list for a screen, without cancelled occurrences. */
   getAll: (query: BookingsQuery) => async (dispatch: Dispatch) => {
-    dispatch({ type: bookingsConstants.GETALL_REQUEST });
+    dispatch({ type: bookingsConstants.GETALL_REQUEST, query });
     try {
       // A refusal yields no value: an empty list, not a failure.
       const result = (await BookingsService.query(query)) ?? [];

@@ -20,10 +20,13 @@ export type BookingsState = {
   query?: BookingsQuery;
   /** The query whose answer `items` holds, so a screen can tell a late answer for other days. */
   itemsQuery?: BookingsQuery;
+  /** The query of the list load started last, so a screen can tell whether the load is its own. */
+  loadingQuery?: BookingsQuery;
   todayBookings: TodayBookings;
 };
 
 // Actions carry their payload under the field the domain names, not under `payload`.
+export type BookingsListRequest = { type: typeof bookingsConstants.GETALL_REQUEST; query?: BookingsQuery };
 export type BookingsListSuccess = {
   type: typeof bookingsConstants.GETALL_SUCCESS;
   bookings: Booking[];
@@ -62,6 +65,13 @@ export const bookingsReducer = createReducer(initialBookings, (b) =>
     .addCase(bookingsConstants.GET_TODAY_BOOKINGS_FAILURE, (s, a: TodayFailure) => {
       s.todayBookings = { loading: false, items: [], error: a.error };
     })
+    // Which query the load now running answers (the request's type also has its load case).
+    .addMatcher(
+      (a): a is BookingsListRequest => a.type === bookingsConstants.GETALL_REQUEST,
+      (s, a) => {
+        s.loadingQuery = copyRecord(a.query) as typeof s.loadingQuery;
+      },
+    )
     // Whatever ended the list load, its items answer the query it carried.
     .addMatcher(
       (a): a is BookingsListSuccess | BookingsFailure =>
