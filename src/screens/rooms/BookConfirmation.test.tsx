@@ -78,7 +78,7 @@ describe('bookConfirmation', () => {
     const { fetchMock } = await confirm({ status: 201, json: {} });
     const long = 'Quarterly review '.repeat(12);
     fireEvent.changeText(screen.getByLabelText('Title'), long);
-    expect(screen.getByText('The title can have at most 200 characters; it has 204.')).toBeOnTheScreen();
+    expect(screen.getByText('At most 200 characters, this has 204')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Confirm Booking' });
     expect(button).toBeDisabled();
     await act(async () => fireEvent.press(button));

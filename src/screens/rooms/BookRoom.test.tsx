@@ -157,7 +157,7 @@ describe('bookRoom', () => {
     const { sent } = await openEditor();
     await screen.findByText(/25\.00/);
     fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(250));
-    expect(screen.getByText('The title can have at most 200 characters; it has 250.')).toBeOnTheScreen();
+    expect(screen.getByText('At most 200 characters, this has 250')).toBeOnTheScreen();
     expect(save()).toBeDisabled();
     await act(async () => fireEvent.press(save()));
     expect(sent(UPDATE)).toEqual([]);

@@ -61,8 +61,8 @@ describe('bookingTitleProblem', () => {
     ${'none'}                              | ${undefined}          | ${undefined}
     ${'200 characters'}                    | ${'a'.repeat(200)}    | ${undefined}
     ${'200 emoji, counted as the service'} | ${'🎉'.repeat(200)}   | ${undefined}
-    ${'201 characters'}                    | ${'a'.repeat(201)}    | ${'The title can have at most 200 characters; it has 201.'}
-    ${'10,000 characters'}                 | ${'a'.repeat(10_000)} | ${'The title can have at most 200 characters; it has 10,000.'}
+    ${'201 characters'}                    | ${'a'.repeat(201)}    | ${'At most 200 characters, this has 201'}
+    ${'10,000 characters'}                 | ${'a'.repeat(10_000)} | ${'At most 200 characters, this has 10,000'}
   `('$case', ({ title, problem }) => {
     expect(bookingTitleProblem(title)).toBe(problem);
   });

@@ -1,5 +1,6 @@
 import { DateTime, SystemZone } from 'luxon';
 
+import { tooLongText } from '../../components/textLimits';
 import type { BookingBody, CustomerContext } from '../../services/records';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 import { toZoneWallClock, type Instant } from './availability';
@@ -12,14 +13,9 @@ export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
 /** The longest title the service takes. */
 export const BOOKING_TITLE_MAX = 200;
 
-/**
- * What is wrong with a title before it is sent, or nothing. Characters are counted as the
- * service counts them (an emoji is one).
- */
+/** What is wrong with a title before it is sent, or nothing (characters counted as the service does). */
 export function bookingTitleProblem(title: string | undefined): string | undefined {
-  const length = [...(title ?? '')].length;
-  if (length <= BOOKING_TITLE_MAX) return undefined;
-  return `The title can have at most ${BOOKING_TITLE_MAX} characters; it has ${length.toLocaleString('en-US')}.`;
+  return tooLongText(title ?? '', BOOKING_TITLE_MAX);
 }
 
 function inDevice(value: unknown): DateTime | undefined {
