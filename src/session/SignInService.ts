@@ -97,6 +97,7 @@ export async function startSession(username: string, password: string): Promise<
   if (result.outcome !== 'signedIn') return result;
   await storeCredentials(result.token, SessionService.organization);
   SessionService.token = result.token;
+  SessionService.storedTokenRevoked = false;
   return result;
 }
 
@@ -109,6 +110,7 @@ let storedSignInSeen: boolean | undefined;
  * counts as none.
  */
 export async function hasStoredSignIn(): Promise<boolean> {
+  if (SessionService.storedTokenRevoked) return false;
   try {
     storedSignInSeen = await secureStorage.hasItem(SessionService.cacheKeys.token);
   } catch {
@@ -141,10 +143,12 @@ export async function warmStoredSignIn(): Promise<void> {
  * The stored-credential check: with a stored token the session takes it and the stored slug.
  * A token without a stored slug keeps the session's organization and stores it (the two are
  * written one after the other, so a run can end between them). True when a token was found;
- * storage that cannot be read counts as nothing stored, so the form shows.
+ * storage that cannot be read, and a token that a sign-out could not remove, count as nothing
+ * stored, so the form shows.
  */
 export async function restoreSession(): Promise<boolean> {
   const keys = SessionService.cacheKeys;
+  if (SessionService.storedTokenRevoked) return false;
   let found = false;
   try {
     const token = await secureStorage.getItem(keys.token);
