@@ -2,6 +2,7 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
+import { exchange, isServerError, readJson } from '../services/transport';
 import { SessionService } from './SessionService';
 
 /**
@@ -31,16 +32,15 @@ type SignInAnswer = { status: number; answer: unknown };
 
 /** One sign-in request, without a token: its status and its JSON body. Rejects without a JSON answer. */
 async function postSignIn(address: string, body: object): Promise<SignInAnswer> {
-  const response = await fetch(address, {
+  const init: RequestInit = {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  });
-  return { status: response.status, answer: await response.json() };
+  };
+  return exchange(address, init, async (response) => ({ status: response.status, answer: await readJson(response) }));
 }
 
 // A server error says nothing about the credentials: the member is told the service failed.
-const isServerError = (status: number) => status >= 500;
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /**
@@ -63,7 +63,7 @@ export async function signIn(username: string, password: string): Promise<SignIn
     const token = tokenOf(issued.answer);
     return token ? { outcome: 'signedIn', token } : refused('the answer held no token');
   } catch (error) {
-    // No answer, or one that is not JSON.
+    // No answer, none in time, or one that is not JSON.
     return unreachable(errorText(error));
   }
 }

@@ -64,7 +64,14 @@ export function BookingsList({ future, bookings }: BookingsListProps) {
           canEdit={future}
         />
       )}
-      ListEmptyComponent={<EmptyListMessage items={shown} message={emptyBookingsMessage(future)} />}
+      ListEmptyComponent={
+        <EmptyListMessage
+          items={shown}
+          message={emptyBookingsMessage(future)}
+          unreachable={bookings.unreachable}
+          onRetry={refreshBookings}
+        />
+      }
       contentContainerStyle={shown.length === 0 ? styles.grow : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refreshBookings} />}
       testID={future ? 'bookings_upcoming' : 'bookings_past'}
