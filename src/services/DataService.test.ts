@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 
 import { SessionService } from '../session/SessionService';
-import { installFakeFetch } from '../testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { DataService, encodeQuery, joinPath } from './DataService';
+import { errorMessage, isUnreachable, SERVICE_UNREACHABLE, ServiceUnreachable } from './errorText';
 
 const API = SessionService.apiRoot;
 
@@ -199,14 +200,80 @@ describe('answers', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each([false, true])('rejects on a transport failure or a body that is not JSON (errors %s)', async (errors) => {
-    installFakeFetch({ [`GET ${url}`]: new TypeError('Network request failed') });
-    await expect(DataService('posts', { errors }).query()).rejects.toThrow('Network request failed');
-    installFakeFetch({ [`GET ${url}`]: { status: 200, text: '<html>' } });
-    await expect(DataService('posts', { errors }).query()).rejects.toThrow();
-    installFakeFetch({ [`GET ${url}`]: { status: 502, text: 'Bad gateway' } });
-    await expect(DataService('posts', { errors }).query()).rejects.toThrow();
+  describe.each([false, true])('with errors %s, an unreachable service rejects as such', (errors) => {
+    it.each<[string, FakeAnswer]>([
+      ['no answer', new TypeError('Network request failed')],
+      ['a body that is not JSON', { status: 200, text: '<html>' }],
+      ['a server error that is not JSON', { status: 502, text: 'Bad gateway' }],
+      ['a server error with a JSON body', { status: 500, json: { message: 'Internal Server Error' } }],
+    ])('%s', async (_case, answer) => {
+      installFakeFetch({ [`GET ${url}`]: answer });
+      const failure = await DataService('posts', { errors })
+        .query()
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      expect(failure).toBeInstanceOf(ServiceUnreachable);
+      expect(isUnreachable(failure)).toBe(true);
+      expect(errorMessage(failure)).toBe(SERVICE_UNREACHABLE);
+    });
   });
+});
+
+describe('the time limit', () => {
+  const url = `${API}/SLUG/posts`;
+  const answerAfter =
+    (ms: number): FakeAnswer =>
+    () =>
+      new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve({ json: [{ _id: 'late' }] }), ms));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The request's outcome once `waitMs` have passed: its value, its failure, or "waiting". */
+  async function after(waitMs: number, answer: FakeAnswer, errors = false) {
+    const fetchMock = installFakeFetch({ [`GET ${url}`]: answer });
+    let outcome: unknown = 'waiting';
+    void DataService('posts', { errors })
+      .query()
+      .then(
+        (value) => (outcome = value),
+        (error: unknown) => (outcome = error),
+      );
+    await jest.advanceTimersByTimeAsync(waitMs);
+    const signal = (fetchMock.mock.calls[0]?.[1] as RequestInit | undefined)?.signal;
+    return { outcome, aborted: signal?.aborted };
+  }
+
+  it.each([
+    ['after 30 s', 30_000],
+    ['a moment before the limit', 59_999],
+  ])('takes an answer that comes %s', async (_case, delay) => {
+    const { outcome, aborted } = await after(delay, answerAfter(delay));
+    expect(outcome).toEqual([{ _id: 'late' }]);
+    expect(aborted).toBe(false);
+  });
+
+  it('is still waiting a moment before the limit', async () => {
+    expect((await after(59_999, answerAfter(120_000))).outcome).toBe('waiting');
+  });
+
+  it.each([false, true])(
+    'fails as unreachable at 60 s without an answer and abandons it (errors %s)',
+    async (errors) => {
+      const never: FakeAnswer = () => new Promise<FakeAnswer>(() => undefined);
+      const { outcome, aborted } = await after(60_000, never, errors);
+      expect(outcome).toBeInstanceOf(ServiceUnreachable);
+      expect(errorMessage(outcome)).toBe(SERVICE_UNREACHABLE);
+      expect(aborted).toBe(true);
+    },
+  );
 });
 
 describe('an unauthorized answer', () => {

@@ -3,6 +3,8 @@ import type { DateTime } from 'luxon';
 import { log } from '../platform/log';
 import { reportUnauthorized } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
+import { ServiceUnreachable } from './errorText';
+import { exchange, isServerError, readJson } from './transport';
 
 export type FilterValue = string | number | boolean | Date | DateTime | null | undefined | readonly (string | number)[];
 
@@ -100,8 +102,9 @@ export type RequestOptions = {
 };
 
 /**
- * The request core every call to the service goes through: JSON in and out. An answer that is
- * not JSON rejects, whatever the status and the errors option.
+ * The request core every call to the service goes through: JSON in and out. A service that cannot
+ * be reached (no answer, none within the time limit, a server error, an answer that is not JSON)
+ * rejects with `ServiceUnreachable`, whatever the errors option.
  */
 export async function requestJson(
   method: string,
@@ -115,14 +118,19 @@ export async function requestJson(
   if (token) headers.Authorization = `Bearer ${token}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await fetch(address, init);
-  const parsed: unknown = await response.json();
-  if (response.ok) return parsed;
-  // An expired or revoked token: the app ends the session instead of showing empty lists.
-  if (response.status === 401) reportUnauthorized(token);
-  if (errors) throw parsed;
-  log.warn(`DataService: Error while trying to request ${address}`, parsed);
-  return undefined;
+  return exchange(address, init, async (response) => {
+    const parsed = await readJson(response);
+    if (response.ok) return parsed;
+    if (isServerError(response.status)) {
+      log.warn(`DataService: Error while trying to request ${address}`, parsed);
+      throw new ServiceUnreachable(`${address} answered ${response.status}`);
+    }
+    // An expired or revoked token: the app ends the session instead of showing empty lists.
+    if (response.status === 401) reportUnauthorized(token);
+    if (errors) throw parsed;
+    log.warn(`DataService: Error while trying to request ${address}`, parsed);
+    return undefined;
+  });
 }
 
 /**

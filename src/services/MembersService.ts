@@ -1,15 +1,15 @@
 import { log } from '../platform/log';
 import { isMember, listOf, recordOf } from './answers';
 import { DataService, type QueryArgs } from './DataService';
-import { errorText } from './errorText';
+import { errorText, isUnreachable } from './errorText';
 import type { Member } from './records';
 import { orderByName } from './orderByName';
 
 /** The space's members ("user/members"). */
 export const MembersService = {
   /**
-   * The members the service lets the user see, ordered by name. Never rejects: a failure is
-   * logged and yields an empty list.
+   * The members the service lets the user see, ordered by name. A refusal or an unreadable answer
+   * is logged and yields an empty list; a service that cannot be reached rejects (`ServiceUnreachable`).
    */
   async getMembers(query?: QueryArgs): Promise<Member[]> {
     try {
@@ -18,6 +18,8 @@ export const MembersService = {
       return orderByName(listOf(answer, isMember, 'the members', { dropMalformed: true }));
     } catch (error) {
       log.warn('MembersService: the members could not be loaded', errorText(error));
+      // A service that cannot be reached is not an empty directory.
+      if (isUnreachable(error)) throw error;
       return [];
     }
   },

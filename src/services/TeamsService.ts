@@ -2,7 +2,7 @@ import { log } from '../platform/log';
 import { SessionService } from '../session/SessionService';
 import { isTeam, listOf } from './answers';
 import { DataService } from './DataService';
-import { errorText } from './errorText';
+import { errorText, isUnreachable } from './errorText';
 import type { Team } from './records';
 import { orderByName } from './orderByName';
 
@@ -19,8 +19,8 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 /** The space's companies ("user/teams"). */
 export const TeamsService = {
   /**
-   * Every company, ordered by name; in random order with test data. Never rejects: a failure is
-   * logged and yields an empty list.
+   * Every company, ordered by name; in random order with test data. A refusal or an unreadable
+   * answer is logged and yields an empty list; a service that cannot be reached rejects.
    */
   async getTeams(): Promise<Team[]> {
     try {
@@ -30,6 +30,8 @@ export const TeamsService = {
       return SessionService.useTestData ? shuffled(teams) : orderByName(teams);
     } catch (error) {
       log.warn('TeamsService: the companies could not be loaded', errorText(error));
+      // A service that cannot be reached is not an empty directory.
+      if (isUnreachable(error)) throw error;
       return [];
     }
   },

@@ -3,6 +3,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
 import { MalformedAnswer } from './answers';
 import { CheckinService } from './CheckinService';
+import { ServiceUnreachable } from './errorText';
 import { MembersService } from './MembersService';
 import { shuffled, TeamsService } from './TeamsService';
 
@@ -28,12 +29,19 @@ describe('MembersService.getMembers', () => {
 
   it.each([
     ['refused', { status: 403, json: { message: 'No' } }],
-    ['unreachable', new TypeError('Network request failed')],
-    ['unreadable', { text: '<html>' }],
     ['not a list', { json: { members: [] } }],
   ])('yields an empty list when %s', async (_case, answer) => {
     installFakeFetch({ [MEMBERS]: answer });
     await expect(MembersService.getMembers()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['no answer', new TypeError('Network request failed')],
+    ['an answer that is not JSON', { text: '<html>' }],
+    ['a server error', { status: 503, json: { message: 'Down' } }],
+  ])('rejects as unreachable on %s, not as an empty directory', async (_case, answer) => {
+    installFakeFetch({ [MEMBERS]: answer });
+    await expect(MembersService.getMembers()).rejects.toBeInstanceOf(ServiceUnreachable);
   });
 });
 
@@ -45,7 +53,7 @@ describe('MembersService.getMember', () => {
 
   it.each([
     ['refused', { status: 404, json: { message: 'Member not found' } }, { message: 'Member not found' }],
-    ['unreachable', new TypeError('Network request failed'), new TypeError('Network request failed')],
+    ['unreachable', new TypeError('Network request failed'), new ServiceUnreachable()],
     ['not a record', { json: [] }, new MalformedAnswer('the member')],
     ['a member with text tags', { json: { _id: 'm1', tags: 'a,b' } }, new MalformedAnswer('the member')],
   ])('rejects when %s', async (_case, answer, error) => {
@@ -80,9 +88,11 @@ describe('TeamsService.getTeams', () => {
     expect(fetchMock.requests).toHaveLength(1);
   });
 
-  it('yields an empty list on failure', async () => {
-    installFakeFetch({ [TEAMS]: new TypeError('Network request failed') });
+  it('yields an empty list when refused, and rejects when unreachable', async () => {
+    installFakeFetch({ [TEAMS]: { status: 403, json: { message: 'No' } } });
     await expect(TeamsService.getTeams()).resolves.toEqual([]);
+    installFakeFetch({ [TEAMS]: new TypeError('Network request failed') });
+    await expect(TeamsService.getTeams()).rejects.toBeInstanceOf(ServiceUnreachable);
   });
 });
 

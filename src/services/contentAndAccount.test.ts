@@ -2,6 +2,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
 import { MalformedAnswer } from './answers';
 import { BenefitsService } from './BenefitsService';
+import { ServiceUnreachable } from './errorText';
 import { EventsService } from './EventsService';
 import { MembershipsService } from './MembershipsService';
 import { PaymentsService } from './PaymentsService';
@@ -24,7 +25,7 @@ describe('EventsService.query', () => {
     installFakeFetch({ [`GET ${ORG_API}/events`]: refused });
     await expect(EventsService.query()).resolves.toBeUndefined();
     installFakeFetch({ [`GET ${ORG_API}/events`]: unreachable });
-    await expect(EventsService.query()).rejects.toBe(unreachable);
+    await expect(EventsService.query()).rejects.toBeInstanceOf(ServiceUnreachable);
   });
 });
 
@@ -60,7 +61,7 @@ describe('BenefitsService.query', () => {
     installFakeFetch({ [`GET ${ORG_API}/benefits`]: refused });
     await expect(BenefitsService.query(360)).resolves.toBeUndefined();
     installFakeFetch({ [`GET ${ORG_API}/benefits`]: unreachable });
-    await expect(BenefitsService.query(360)).rejects.toBe(unreachable);
+    await expect(BenefitsService.query(360)).rejects.toBeInstanceOf(ServiceUnreachable);
   });
 });
 

@@ -7,6 +7,7 @@ import http from 'node:http';
 import { buildApp } from '../../demo-service/src/app';
 import { SessionService } from '../session/SessionService';
 import { signInForEachTest } from '../testing/session';
+import { SERVICE_UNREACHABLE, ServiceUnreachable } from './errorText';
 import { base64Bytes, uploadUserResource } from './uploadUserResource';
 
 // A small but real JPEG start and end, so the service's check of the bytes passes.
@@ -133,11 +134,36 @@ describe('uploadUserResource against the demo service', () => {
     expect(sent.map((r) => r.method)).toEqual(['POST']);
   });
 
-  it('fails with the transport failure when nothing answers', async () => {
-    globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+  it.each<[string, typeof fetch]>([
+    ['nothing answers', (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch],
+    ['the prepare step is a server error', (async () => ({ ok: false, status: 503, statusText: '' })) as never],
+  ])('fails as an unreachable service when %s', async (_case, failingFetch) => {
+    globalThis.fetch = failingFetch;
     await expect(uploadUserResource('/tmp/a.jpg', PICTURE_BASE64, 'organization', 'post')).rejects.toThrow(
-      'Network request failed',
+      SERVICE_UNREACHABLE,
     );
+  });
+
+  it('fails as an unreachable service when the bytes get no answer within 60 s', async () => {
+    const prepared = { uploadUrl: 'https://files.example.test/u/1', url: '//files.example.test/f/1.jpg' };
+    globalThis.fetch = (async (_input: string, init: RequestInit) =>
+      init.method === 'PUT'
+        ? new Promise(() => undefined)
+        : { ok: true, status: 200, json: async () => prepared }) as unknown as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      let outcome: unknown = 'waiting';
+      void uploadUserResource('/tmp/a.jpg', PICTURE_BASE64, 'organization', 'post').then(
+        () => (outcome = 'stored'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(ServiceUnreachable);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

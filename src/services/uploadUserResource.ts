@@ -2,6 +2,8 @@ import mime from 'mime';
 
 import { reportUnauthorized } from '../session/sessionExpiry';
 import { SessionService } from '../session/SessionService';
+import { ServiceUnreachable } from './errorText';
+import { exchange, isServerError, readJson } from './transport';
 
 /** The stored file's address and where its bytes go, as the prepare step answers them. */
 type PreparedUpload = { uploadUrl: string; url: string };
@@ -29,7 +31,8 @@ export function contentTypeOf(localUri: string): string | undefined {
  * Uploads a file to the service's file store and gives the stored file's address (without a
  * scheme). Two steps: prepare, with the bearer token, hands out an upload address; then the raw
  * bytes go there with their Content-Type alone, no token. A refused step fails with its status
- * text (which may be empty). `contentType` is for addresses without an extension (a picture in
+ * text (which may be empty); a step that gets no answer in time, or a server error, fails as an
+ * unreachable service. `contentType` is for addresses without an extension (a picture in
  * the browser lives at a blob: address); otherwise the extension decides.
  */
 export async function uploadUserResource(
@@ -41,22 +44,32 @@ export async function uploadUserResource(
 ): Promise<string> {
   if (!contentType) throw new Error('The file has no known type.');
   const token = SessionService.token;
-  const prepared = await fetch(`${SessionService.rootUrl}/api/v1/files/prepare`, {
+  const prepareAddress = `${SessionService.rootUrl}/api/v1/files/prepare`;
+  const prepareInit: RequestInit = {
     method: 'POST',
     headers: { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ categoryName, resourceName, contentType }),
+  };
+  const answer = await exchange(prepareAddress, prepareInit, async (prepared) => {
+    // An expired token ends the session here too, as it does for every other request.
+    if (prepared.status === 401) reportUnauthorized(token);
+    refuseFailed(prepared);
+    return readJson(prepared);
   });
-  // An expired token ends the session here too, as it does for every other request.
-  if (prepared.status === 401) reportUnauthorized(token);
-  if (!prepared.ok) throw new Error(prepared.statusText);
-  const answer: unknown = await prepared.json();
   if (!isPreparedUpload(answer)) throw new Error('The service gave no upload address.');
 
-  const stored = await fetch(answer.uploadUrl, {
+  const storeInit: RequestInit = {
     method: 'PUT',
     headers: { 'Content-Type': contentType },
     body: base64Bytes(base64) as BodyInit,
-  });
-  if (!stored.ok) throw new Error(stored.statusText);
+  };
+  await exchange(answer.uploadUrl, storeInit, async (stored) => refuseFailed(stored));
   return answer.url;
+}
+
+/** A server error is an unreachable service; another refusal fails with its status text. */
+function refuseFailed(response: Response): void {
+  if (response.ok) return;
+  if (isServerError(response.status)) throw new ServiceUnreachable(`the upload step answered ${response.status}`);
+  throw new Error(response.statusText);
 }

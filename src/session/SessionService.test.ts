@@ -110,14 +110,54 @@ describe('SessionService.logout', () => {
     expect(SessionService.organization).toBeUndefined();
   });
 
-  it('runs the removals in order: slug, then token', async () => {
+  it('clears the token in memory first, then the stored token, then the stored slug', async () => {
     const { SessionService, storage, secureStorage } = load({});
+    SessionService.token = 't';
     const order: string[] = [];
+    jest.spyOn(secureStorage, 'removeItem').mockImplementation(async () => {
+      order.push(`token (in memory: ${String(SessionService.token)})`);
+    });
     jest.spyOn(storage, 'removeItem').mockImplementation(async () => void order.push('slug'));
-    jest.spyOn(secureStorage, 'removeItem').mockImplementation(async () => void order.push('token'));
     SessionService.on('logout', () => order.push('logout'));
     await SessionService.logout();
-    expect(order).toEqual(['slug', 'token', 'logout']);
+    expect(order).toEqual(['token (in memory: undefined)', 'slug', 'logout']);
+  });
+
+  describe('a storage failure still ends the session', () => {
+    const failing: [string, (l: Loaded) => jest.SpyInstance][] = [
+      ['removing the token', (l) => jest.spyOn(l.secureStorage, 'removeItem')],
+      ['removing the slug', (l) => jest.spyOn(l.storage, 'removeItem')],
+      ['reading the slug again', (l) => jest.spyOn(l.storage, 'getItem')],
+    ];
+    it.each(failing)('%s fails: logged without the token, "logout" raised, signed out', async (_name, spyOn) => {
+      const loaded = load({}, { [SLUG_KEY]: 'stored', [TOKEN_KEY]: 'secret-token' });
+      const { SessionService } = loaded;
+      SessionService.token = 'secret-token';
+      SessionService.organization = 'stored';
+      spyOn(loaded).mockRejectedValue(new Error('storage unavailable'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const listener = jest.fn();
+      SessionService.on('logout', listener);
+
+      await expect(SessionService.logout()).resolves.toBeUndefined();
+
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(SessionService.token).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^SessionService: /), 'storage unavailable');
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    });
+
+    it('a failing "logout" listener does not keep the next one from running', async () => {
+      const { SessionService } = load({});
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const routing = jest.fn();
+      SessionService.on('logout', () => {
+        throw new Error('listener broke');
+      });
+      SessionService.on('logout', routing);
+      await SessionService.logout();
+      expect(routing).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('emits "loadTheme" to its listeners', () => {
@@ -143,7 +183,7 @@ describe('SessionService events', () => {
     expect(kept).toHaveBeenCalledTimes(1);
   });
 
-  it('ends an expired session like a sign-out, then emits "expired", also when the sign-out fails', async () => {
+  it('ends an expired session like a sign-out, then emits "expired", also when storage fails', async () => {
     const { SessionService, secureStorage } = load({}, { [TOKEN_KEY]: 't' });
     SessionService.token = 't';
     const order: string[] = [];
@@ -157,6 +197,6 @@ describe('SessionService events', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));
     await SessionService.expire();
-    expect(order).toEqual(['logout', 'expired', 'expired']);
+    expect(order).toEqual(['logout', 'expired', 'logout', 'expired']);
   });
 });

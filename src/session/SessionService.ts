@@ -29,6 +29,11 @@ class Session {
   token: string | undefined = undefined;
   useTestData = false;
   testDataOrganization = TEST_DATA_ORGANIZATION;
+  /**
+   * A sign-out could not remove the stored token: the stored sign-in is not taken again in this
+   * run, so that the login screen does not sign the member straight back in. A new sign-in ends it.
+   */
+  storedTokenRevoked = false;
 
   private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
 
@@ -53,25 +58,44 @@ class Session {
     if (this.useTestData || BuildConfig.screenshots) disableDevWarnings();
   }
 
+  /**
+   * Ends the session and never fails: the credential in memory goes first, so that no request
+   * carries it any more, then the stored token, then the stored slug. A storage step that fails is
+   * logged and the others still run, and "logout" is always raised, so the member always reaches
+   * the sign-in screen; a token left on the device is then passed over until the next start.
+   */
   async logout(): Promise<void> {
-    await storage.removeItem(this.cacheKeys.organization);
-    await secureStorage.removeItem(this.cacheKeys.token);
     this.token = undefined;
-    await this.init();
+    this.organization = undefined;
+    const removed = await this.attempt('the stored sign-in could not be removed', () =>
+      secureStorage.removeItem(this.cacheKeys.token),
+    );
+    if (!removed) this.storedTokenRevoked = true;
+    await this.attempt('the stored organization could not be removed', () =>
+      storage.removeItem(this.cacheKeys.organization),
+    );
+    await this.attempt('the organization could not be read again', () => this.init());
     this.emit('logout');
   }
 
   /**
    * The service no longer accepts the token: the session ends like a sign-out (so "logout" routes
-   * away), and "expired" follows even when the sign-out failed, so that the member is told why.
+   * away), then "expired" tells the member why.
    */
   async expire(): Promise<void> {
-    try {
-      await this.logout();
-    } catch (error) {
-      log.warn('SessionService: sign-out failed', errorText(error));
-    }
+    await this.logout();
     this.emit('expired');
+  }
+
+  /** Runs one step of the sign-out; false when it failed, which is logged. */
+  private async attempt(what: string, step: () => Promise<void>): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch (error) {
+      log.warn(`SessionService: ${what}`, errorText(error));
+      return false;
+    }
   }
 
   loadTheme(): void {
@@ -86,8 +110,15 @@ class Session {
     };
   }
 
+  // One failing listener does not keep the others (the routing among them) from running.
   private emit(event: SessionEvent): void {
-    for (const listener of [...this.listeners[event]]) listener();
+    for (const listener of [...this.listeners[event]]) {
+      try {
+        listener();
+      } catch (error) {
+        log.warn(`SessionService: a "${event}" listener failed`, errorText(error));
+      }
+    }
   }
 }
 

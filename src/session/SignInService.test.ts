@@ -100,6 +100,24 @@ describe('signIn', () => {
     expect(JSON.stringify(logged)).not.toContain(PASSWORD);
   });
 
+  it.each([
+    ['the organization sign-in', { [ORG_SIGNIN]: () => new Promise<FakeAnswer>(() => undefined) }],
+    ['the token sign-in', { [ORG_SIGNIN]: GRANTED, [TOKEN_SIGNIN]: () => new Promise<FakeAnswer>(() => undefined) }],
+  ])('is unreachable when %s gets no answer within 60 s', async (_case, routes) => {
+    jest.useFakeTimers();
+    try {
+      installFakeFetch(routes);
+      let outcome: unknown = 'waiting';
+      void signIn('ada@vorn.club', PASSWORD).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ outcome: 'unreachable' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('does not end the session when a sign-in is answered 401', async () => {
     SessionService.token = 'current';
     const expire = jest.spyOn(SessionService, 'expire');

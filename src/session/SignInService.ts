@@ -2,6 +2,7 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
+import { exchange, isServerError, readJson } from '../services/transport';
 import { SessionService } from './SessionService';
 
 /**
@@ -33,16 +34,15 @@ type SignInAnswer = { status: number; answer: unknown };
 
 /** One sign-in request, without a token: its status and its JSON body. Rejects without a JSON answer. */
 async function postSignIn(address: string, body: object): Promise<SignInAnswer> {
-  const response = await fetch(address, {
+  const init: RequestInit = {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  });
-  return { status: response.status, answer: await response.json() };
+  };
+  return exchange(address, init, async (response) => ({ status: response.status, answer: await readJson(response) }));
 }
 
 // A server error says nothing about the credentials: the member is told the service failed.
-const isServerError = (status: number) => status >= 500;
 const TOO_MANY_REQUESTS = 429;
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
@@ -68,7 +68,7 @@ export async function signIn(username: string, password: string): Promise<SignIn
     const token = tokenOf(issued.answer);
     return token ? { outcome: 'signedIn', token } : refused('the answer held no token');
   } catch (error) {
-    // No answer, or one that is not JSON.
+    // No answer, none in time, or one that is not JSON.
     return unreachable(errorText(error));
   }
 }
@@ -107,6 +107,7 @@ export async function startSession(username: string, password: string): Promise<
   if (result.outcome !== 'signedIn') return result;
   await storeCredentials(result.token, SessionService.organization);
   SessionService.token = result.token;
+  SessionService.storedTokenRevoked = false;
   return result;
 }
 
@@ -119,6 +120,7 @@ let storedSignInSeen: boolean | undefined;
  * counts as none.
  */
 export async function hasStoredSignIn(): Promise<boolean> {
+  if (SessionService.storedTokenRevoked) return false;
   try {
     storedSignInSeen = await secureStorage.hasItem(SessionService.cacheKeys.token);
   } catch {
@@ -151,10 +153,12 @@ export async function warmStoredSignIn(): Promise<void> {
  * The stored-credential check: with a stored token the session takes it and the stored slug.
  * A token without a stored slug keeps the session's organization and stores it (the two are
  * written one after the other, so a run can end between them). True when a token was found;
- * storage that cannot be read counts as nothing stored, so the form shows.
+ * storage that cannot be read, and a token that a sign-out could not remove, count as nothing
+ * stored, so the form shows.
  */
 export async function restoreSession(): Promise<boolean> {
   const keys = SessionService.cacheKeys;
+  if (SessionService.storedTokenRevoked) return false;
   let found = false;
   try {
     const token = await secureStorage.getItem(keys.token);

@@ -2,6 +2,7 @@ import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { ProfileService } from './ProfileService';
 import { SessionService } from './SessionService';
 import { UserContext } from './UserContext';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 
 const PROFILE = `${SessionService.apiRoot}/vorn-club/user/profile`;
 
@@ -117,9 +118,9 @@ describe('UserContext.init', () => {
     expect(UserContext.customerContext).toEqual({ member: 'm1', team: 't1' });
   });
 
-  it('fails with the network error when there is no answer, and changes nothing', async () => {
+  it('fails as unreachable when there is no answer, and changes nothing', async () => {
     installFakeFetch({ [`GET ${PROFILE}`]: new TypeError('Network request failed') });
-    await expect(Promise.all([UserContext.init(), UserContext.init()])).rejects.toThrow('Network request failed');
+    await expect(Promise.all([UserContext.init(), UserContext.init()])).rejects.toThrow(SERVICE_UNREACHABLE);
     expect(UserContext.isInitialized).toBe(false);
 
     installFakeFetch({ [`GET ${PROFILE}`]: { json: ada } });

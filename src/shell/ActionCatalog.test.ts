@@ -34,7 +34,7 @@ async function loadOrganization(community: object | undefined) {
 
 async function signIn(member: object | undefined, status = 'active') {
   UserContext.clear();
-  installFakeFetch({ [`GET ${API}/user/profile`]: member ? { json: { member, status } } : { status: 500, json: {} } });
+  installFakeFetch({ [`GET ${API}/user/profile`]: member ? { json: { member, status } } : { status: 403, json: {} } });
   await UserContext.init();
 }
 

@@ -60,6 +60,7 @@ beforeEach(() => {
   mockBuildOrg = 'vorn-club';
   SessionService.organization = undefined;
   SessionService.token = undefined;
+  SessionService.storedTokenRevoked = false;
   OrganizationService.removeOrg();
   UserContext.clear();
   tokens.clear();
@@ -137,6 +138,18 @@ describe('from sign-in to the dashboard and back out', () => {
     expect(rootScenes()).toEqual(['auth']);
     expect(OrganizationService.name).toBe('VORN Club');
     expect(SessionService.organization).toBe('vorn-club');
+  });
+
+  it('sign-out whose storage fails still leads to login, signed out', async () => {
+    tokens.entries.set(KEYS.token, 'stored-token');
+    await start(signedInRoutes());
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    jest.spyOn(slugs, 'removeItem').mockRejectedValueOnce(new Error('storage full'));
+    jest.spyOn(tokens, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await act(() => SessionService.logout());
+    expect(await screen.findByTestId('l_login')).toBeOnTheScreen();
+    expect(rootScenes()).toEqual(['auth']);
+    expect(SessionService.token).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { currentMemberships, membershipActions, withMemberDetails } from './acti
 import { createAppStore } from './AppStore';
 import { billingConstants } from './constants/billingConstants';
 import { membershipsConstants } from './constants/membershipsConstants';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 
 signInForEachTest();
 afterEach(() => UserContext.clear());
@@ -94,7 +95,7 @@ describe('membershipActions.getAllWithMemberDetails', () => {
   it.each`
     case                                           | answer                                                        | error
     ${'refused: the service’s message'}            | ${{ status: 403, json: { message: 'Only contact persons' } }} | ${'Only contact persons'}
-    ${'refused without a message: the fixed text'} | ${{ status: 500, json: {} }}                                  | ${'Failed to fetch memberships. Please, try again'}
+    ${'refused without a message: the fixed text'} | ${{ status: 400, json: {} }}                                  | ${'Failed to fetch memberships. Please, try again'}
     ${'unreadable'}                                | ${{ json: [{ _id: 1 }] }}                                     | ${'The answer for the memberships could not be read. Please, try again'}
   `('fails when $case, without asking for members', async ({ answer, error }) => {
     const fetchMock = installFakeFetch({ [PROFILE]: profile, [MEMBERSHIPS]: answer });
@@ -123,8 +124,8 @@ describe('billingActions.getAllInvoices', () => {
     case                        | answer                                                         | last
     ${'success'}                | ${{ json: [{ _id: 'i1', status: 'paid' }] }}                   | ${{ type: billingConstants.GETALL_SUCCESS, invoices: [{ _id: 'i1', status: 'paid' }] }}
     ${'refused with a message'} | ${{ status: 403, json: { message: 'Only a contact person' } }} | ${{ type: billingConstants.GETALL_FAILURE, error: 'Only a contact person' }}
-    ${'refused without one'}    | ${{ status: 500, json: {} }}                                   | ${{ type: billingConstants.GETALL_FAILURE, error: 'Failed to fetch invoices. Please, try again' }}
-    ${'unreachable'}            | ${new TypeError('Network request failed')}                     | ${{ type: billingConstants.GETALL_FAILURE, error: 'Network request failed' }}
+    ${'refused without one'}    | ${{ status: 400, json: {} }}                                   | ${{ type: billingConstants.GETALL_FAILURE, error: 'Failed to fetch invoices. Please, try again' }}
+    ${'unreachable'}            | ${new TypeError('Network request failed')}                     | ${{ type: billingConstants.GETALL_FAILURE, error: SERVICE_UNREACHABLE, unreachable: true }}
   `('$case', async ({ answer, last }) => {
     installFakeFetch({ [PAYMENTS]: answer });
     expect(await run()).toEqual([{ type: billingConstants.GETALL_REQUEST }, last]);

@@ -7,6 +7,7 @@ import { bookingsActions, todayBounds } from './actions/bookingsActions';
 import { createAppStore } from './AppStore';
 import { bookingsConstants } from './constants/bookingsConstants';
 import { bookingsReducer, initialBookings } from './reducers/bookings';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 
 const OCCURRENCES = `${SessionService.apiRoot}/vorn-club/user/bookings/occurrences`;
 
@@ -101,14 +102,19 @@ describe('bookingsActions.getAll', () => {
 
   it.each([
     [
-      'a failure status is an empty success',
-      { status: 500, json: { message: 'no' } },
+      'a refusal is an empty success',
+      { status: 403, json: { message: 'no' } },
       { type: bookingsConstants.GETALL_SUCCESS, bookings: [], query: {} },
     ],
     [
-      'a transport failure carries its message',
+      'a transport failure is unreachable',
       new TypeError('Network request failed'),
-      { type: bookingsConstants.GETALL_FAILURE, error: 'Network request failed', query: {} },
+      { type: bookingsConstants.GETALL_FAILURE, error: SERVICE_UNREACHABLE, unreachable: true, query: {} },
+    ],
+    [
+      'a server error is unreachable',
+      { status: 500, json: { message: 'no' } },
+      { type: bookingsConstants.GETALL_FAILURE, error: SERVICE_UNREACHABLE, unreachable: true, query: {} },
     ],
     [
       'an answer that is not a list fails with a message',
@@ -120,9 +126,9 @@ describe('bookingsActions.getAll', () => {
       },
     ],
     [
-      'a rejection without message gets the fixed text',
+      'a request that fails without a word is unreachable too',
       () => Promise.reject({}),
-      { type: bookingsConstants.GETALL_FAILURE, error: 'Get operation failed. Please, try again', query: {} },
+      { type: bookingsConstants.GETALL_FAILURE, error: SERVICE_UNREACHABLE, unreachable: true, query: {} },
     ],
   ])('%s', async (_name, answer, last) => {
     installFakeFetch({ [`GET ${OCCURRENCES}`]: answer as any });

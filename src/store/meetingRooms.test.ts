@@ -4,6 +4,7 @@ import { recordDispatch, signInForEachTest } from '../testing/session';
 import { meetingRoomsActions, officesActions, ratesActions, roomsRequestFilter } from './actions/meetingRoomsActions';
 import { meetingRoomsConstants, officesConstants, ratesConstants } from './constants/meetingRoomsConstants';
 import { meetingRoomsReducer, officesReducer, ratesReducer } from './reducers/meetingRooms';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 
 const API = `${SessionService.apiRoot}/vorn-club`;
 
@@ -70,14 +71,14 @@ describe('meetingRoomsActions.getAll', () => {
 
   it.each([
     [
-      'a failure status',
-      { status: 500, json: {} },
+      'a refusal',
+      { status: 400, json: {} },
       { type: meetingRoomsConstants.GET_ALL_SUCCESS, data: { meetingRooms: [] } },
     ],
     [
       'no network',
       new TypeError('Network request failed'),
-      { type: meetingRoomsConstants.GET_ALL_FAILURE, error: 'Network request failed' },
+      { type: meetingRoomsConstants.GET_ALL_FAILURE, error: SERVICE_UNREACHABLE, unreachable: true },
     ],
     [
       'an answer that is not a list',
@@ -116,7 +117,7 @@ describe('offices and rates', () => {
     installFakeFetch({ [`GET ${API}/rates`]: new TypeError('offline') });
     expect((await recordDispatch(ratesActions.getAll()))[1]).toEqual({
       type: ratesConstants.GET_ALL_RATES_FAILURE,
-      error: 'offline',
+      error: SERVICE_UNREACHABLE,
     });
   });
 });

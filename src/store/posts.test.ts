@@ -70,7 +70,7 @@ describe('postsActions.getAll', () => {
     ],
     [
       'a refusal without one, the fixed text',
-      { status: 500, json: {} },
+      { status: 400, json: {} },
       { type: P.GETALL_FAILURE, error: 'Failed to fetch posts. Please, try again' },
     ],
     [
@@ -128,7 +128,7 @@ describe('postsActions.add', () => {
       { status: 403, json: { message: 'Members cannot write posts in this space.' } },
       'Members cannot write posts in this space.',
     ],
-    ['a refusal without one', { status: 500, json: {} }, 'An error occurred'],
+    ['a refusal without one', { status: 400, json: {} }, 'An error occurred'],
     ['an answer without a created post', { status: 201, json: [] }, 'An error occurred'],
     [
       'an answer that is not a list',
@@ -187,7 +187,7 @@ describe('howTos', () => {
     ],
     [
       'a refusal without one',
-      { status: 500, json: {} },
+      { status: 400, json: {} },
       { type: H.GETALL_FAILURE, error: 'Failed to fetch How To articles. Please, try again' },
     ],
   ])('getAllHowTos: %s', async (_name, answer, last) => {

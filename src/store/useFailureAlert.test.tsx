@@ -7,6 +7,7 @@ import { withProviders } from '../testing/withProviders';
 import { meetingRoomsActions } from './actions';
 import { createAppStore, type AppStore } from './AppStore';
 import { useFailureAlert } from './useFailureAlert';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 
 const ROOMS = `${SessionService.apiRoot}/vorn-club/resources`;
 
@@ -39,7 +40,7 @@ describe('useFailureAlert', () => {
     render(<RoomsScreen office="Harbour" />, { wrapper: withProviders(store) });
 
     await store.dispatch(meetingRoomsActions.getAll());
-    expect(alerts).toEqual([{ type: 'ALERT_ERROR', message: 'Network request failed', duration: undefined }]);
+    expect(alerts).toEqual([{ type: 'ALERT_ERROR', message: SERVICE_UNREACHABLE, duration: undefined }]);
 
     screen.rerender(<RoomsScreen office="Quay" />);
     store.dispatch({ type: 'SOMETHING_UNRELATED' });

@@ -31,7 +31,14 @@ export function useToastQueue(): ToastQueue {
   return useMemo(() => ({ toasts, show, dismiss }), [toasts, show, dismiss]);
 }
 
-const BACKGROUND: Record<ToastStyle, string> = { success: '#5cb85c', danger: '#d9534f' };
+/**
+ * Each kind's background and text. Darker than the usual green and red, so that the text and the
+ * "OK" read at 4.5:1 at least.
+ */
+export const TOAST_COLOURS: Record<ToastStyle, { background: string; text: string }> = {
+  success: { background: '#2e7d32', text: '#ffffff' },
+  danger: { background: '#c62828', text: '#ffffff' },
+};
 
 function isTimed(toast: Toast): toast is Toast & { duration: number } {
   return typeof toast.duration === 'number' && toast.duration > 0 && Number.isFinite(toast.duration);
@@ -55,6 +62,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   }, [headId, headDuration, dismiss]);
 
   if (!head) return null;
+  const colours = TOAST_COLOURS[head.style] ?? TOAST_COLOURS.danger;
   return (
     <Snackbar
       key={head.id}
@@ -62,8 +70,12 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => dismiss(head.id)}
-      action={headDuration === undefined ? { label: 'OK', textColor: '#ffffff', accessibilityLabel: 'OK' } : undefined}
-      style={[styles.toast, { backgroundColor: BACKGROUND[head.style] ?? BACKGROUND.danger }]}
+      action={
+        headDuration === undefined ? { label: 'OK', textColor: colours.text, accessibilityLabel: 'OK' } : undefined
+      }
+      // The kit draws the message in its inverse text colour: ours, for the contrast above.
+      theme={{ colors: { inverseOnSurface: colours.text } }}
+      style={[styles.toast, { backgroundColor: colours.background }]}
     >
       {head.message}
     </Snackbar>

@@ -78,14 +78,25 @@ describe('Benefits', () => {
     expect(store.getState().alert).toEqual({});
   });
 
-  it('a load that gets no answer ends the spinner, says so, and a pull loads again', async () => {
+  it('a load that gets no answer ends the spinner, says so in place of "No benefits", and a pull loads again', async () => {
     installFakeFetch({ [BENEFITS]: new TypeError('Network request failed') });
     const { store } = openBenefits();
-    expect(await screen.findByText('No benefits')).toBeOnTheScreen();
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(screen.queryByText('No benefits')).toBeNull();
     expect(store.getState().alert.message).toBe('Failed to fetch benefits. Please, try again');
     installFakeFetch({ [BENEFITS]: { json: BENEFIT_LIST } });
     await act(async () => screen.getByTestId('benefits_list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Coffee')).toBeOnTheScreen();
+  });
+
+  it('"Try again" loads the list that could not reach the service; a refusal says "No benefits"', async () => {
+    installFakeFetch({ [BENEFITS]: { status: 502, text: 'Bad gateway' } });
+    openBenefits();
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    installFakeFetch({ [BENEFITS]: { status: 403, json: { message: 'Members only' } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No benefits')).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });
 
   it('a refresh that gets no answer keeps the rows and stops turning', async () => {

@@ -35,7 +35,7 @@ function BenefitRow({ benefit }: { benefit: Benefit }) {
 
 /** The member benefits the space publishes, in its order. */
 export function Benefits() {
-  const { items, loading, refreshing, refresh } = useContentList(loadBenefits, BENEFITS_FAILED);
+  const { items, loading, refreshing, unreachable, refresh } = useContentList(loadBenefits, BENEFITS_FAILED);
   if (loading) {
     return (
       <ScreenContainer testID="benefits">
@@ -51,7 +51,9 @@ export function Benefits() {
         keyExtractor={(benefit, index) => `${benefit._id ?? ''}-${index}`}
         renderItem={({ item }) => <BenefitRow benefit={item} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyListMessage items={items} message={NO_BENEFITS} />}
+        ListEmptyComponent={
+          <EmptyListMessage items={items} message={NO_BENEFITS} unreachable={unreachable} onRetry={refresh} />
+        }
         contentContainerStyle={items.length === 0 ? own.emptyContent : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />

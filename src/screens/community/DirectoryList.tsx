@@ -1,9 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { EmptyListMessage, LIST_UNREACHABLE } from '../../components/EmptyListMessage';
 import { SearchBar } from '../../components/SearchBar';
 import { TagList } from '../../components/TagList';
+import { log } from '../../platform/log';
+import { errorText } from '../../services/errorText';
 import { useTheme } from '../../shell/ThemeProvider';
 import { prepareRows } from './directory';
 
@@ -18,7 +21,10 @@ export type DirectoryRecord = {
 };
 
 export type DirectoryListProps<T extends DirectoryRecord> = {
-  /** Fetches the records; never rejects (the services turn failures into an empty list). */
+  /**
+   * Fetches the records: a refusal is an empty list, and a rejection means that the service could
+   * not be reached.
+   */
   fetch: () => Promise<T[]>;
   /** The avatar's fallback icon. */
   icon: string;
@@ -60,7 +66,8 @@ const keyOf = (record: DirectoryRecord, index: number) => record._id ?? `row-${i
 
 /**
  * A searchable list of member or company cards: a spinner for the first load, then the search bar
- * over the cards. Pull-to-refresh fetches again; the typed search then filters the fresh list.
+ * over the cards. Pull-to-refresh fetches again; the typed search then filters the fresh list. A
+ * list that could not reach the service says so, with "Try again".
  */
 export function DirectoryList<T extends DirectoryRecord>({
   fetch,
@@ -75,32 +82,44 @@ export function DirectoryList<T extends DirectoryRecord>({
   const [base, setBase] = useState<T[]>([]);
   const [rows, setRows] = useState<T[]>([]);
 
-  const show = useCallback((records: T[]) => {
-    const fresh = prepareRows<T>(records);
-    setBase(fresh);
-    setRows(fresh);
-  }, []);
+  const [unreachable, setUnreachable] = useState(false);
+  const live = useRef(true);
+
+  // The rows already shown stay when a load fails.
+  const load = useCallback(
+    () =>
+      fetch().then(
+        (records) => {
+          if (!live.current) return;
+          const fresh = prepareRows<T>(records);
+          setBase(fresh);
+          setRows(fresh);
+          setUnreachable(false);
+        },
+        (error: unknown) => {
+          log.warn(`DirectoryList: ${label.toLowerCase()} could not be loaded`, errorText(error));
+          if (live.current) setUnreachable(true);
+        },
+      ),
+    [fetch, label],
+  );
 
   useEffect(() => {
-    let live = true;
-    fetch()
-      .then((records) => {
-        if (live) show(records);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    live.current = true;
+    void load().finally(() => {
+      if (live.current) setLoading(false);
+    });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [fetch, show]);
+  }, [load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    fetch()
-      .then(show)
-      .finally(() => setRefreshing(false));
-  }, [fetch, show]);
+    void load().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
+  }, [load]);
 
   // One drawing function for the list's life, so a redraw of the list leaves its cards be.
   const renderCard = useCallback(
@@ -125,6 +144,11 @@ export function DirectoryList<T extends DirectoryRecord>({
         keyExtractor={keyOf}
         renderItem={renderCard}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.primaryColor} />}
+        ListEmptyComponent={
+          unreachable ? (
+            <EmptyListMessage items={base} message={LIST_UNREACHABLE} unreachable onRetry={refresh} />
+          ) : null
+        }
         initialNumToRender={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"

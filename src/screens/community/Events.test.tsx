@@ -98,7 +98,8 @@ describe('Events', () => {
   it('a load that gets no answer ends the spinner, says so, and can be pulled again', async () => {
     const fetchMock = installFakeFetch({ [EVENTS]: new TypeError('Network request failed') });
     const { store } = openEvents();
-    expect(await screen.findByText('No upcoming events')).toBeOnTheScreen();
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(screen.queryByText('No upcoming events')).toBeNull();
     expect(screen.queryByLabelText('Loading the events')).toBeNull();
     expect(store.getState().alert.message).toBe('Failed to fetch events. Please, try again');
 

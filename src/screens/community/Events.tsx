@@ -68,7 +68,7 @@ function EventRow({ event }: { event: EventRecord }) {
 /** The space's events on two tabs, "Upcoming" and "Past", each event in its own time zone. */
 export function Events() {
   const theme = useTheme();
-  const { items, loading, refreshing, refresh } = useContentList(loadEvents, EVENTS_FAILED);
+  const { items, loading, refreshing, unreachable, refresh } = useContentList(loadEvents, EVENTS_FAILED);
   const [tab, setTab] = useState<TabKey>('upcoming');
 
   if (loading) {
@@ -112,7 +112,9 @@ export function Events() {
         keyExtractor={(event, index) => `${event._id ?? ''}-${index}`}
         renderItem={({ item }) => <EventRow event={item} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyListMessage items={selection} message={shown.empty} />}
+        ListEmptyComponent={
+          <EmptyListMessage items={selection} message={shown.empty} unreachable={unreachable} onRetry={refresh} />
+        }
         contentContainerStyle={selection.length === 0 ? own.emptyContent : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />

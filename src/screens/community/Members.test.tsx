@@ -30,6 +30,17 @@ const cardNames = (list: ReactTestInstance) =>
 const companies = () => cardNames(screen.getByLabelText('Companies'));
 
 describe('members', () => {
+  it('a directory that cannot reach the service says so, and "Try again" loads it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFakeFetch({ [TEAMS]: new TypeError('Failed to fetch'), [MEMBERS]: { json: members } });
+    open();
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    installFakeFetch({ [TEAMS]: { json: teams }, [MEMBERS]: { json: members } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(companies()).toEqual(['Zeta Ltd', 'acme']));
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+  });
+
   it('shows the companies first, by name, each card carrying "teamswall", and opens a company', async () => {
     installFakeFetch({ [TEAMS]: { json: teams }, [MEMBERS]: { json: members } });
     open();
@@ -61,14 +72,15 @@ describe('members', () => {
     await waitFor(() => expect(currentScene()).toBe('member'));
   });
 
-  it('after a failed load shows the search bar and no cards', async () => {
-    installFakeFetch({ [TEAMS]: { status: 500, json: { message: 'down' } }, [MEMBERS]: new TypeError('offline') });
+  it('after a refused load shows the search bar and no cards', async () => {
+    installFakeFetch({ [TEAMS]: { status: 403, json: { message: 'No' } }, [MEMBERS]: { status: 401, json: {} } });
     open();
     expect(await screen.findByLabelText('Search')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('teamswall')).toHaveLength(0);
     fireEvent.press(screen.getByRole('tab', { name: 'MEMBERS' }));
     expect(await screen.findByLabelText('Search')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('Members')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });
 
   it('keeps the typed search over the list a pull-to-refresh brings', async () => {

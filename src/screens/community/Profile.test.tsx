@@ -130,7 +130,7 @@ describe('profile editors', () => {
   it.each`
     case             | answer                                      | message
     ${'refused'}     | ${{ status: 403, json: { message: 'No' } }} | ${'The company profile could not be updated. Please, try again'}
-    ${'unreachable'} | ${new TypeError('Network request failed')}  | ${'Network request failed'}
+    ${'unreachable'} | ${new TypeError('Network request failed')}  | ${'The service could not be reached. Please, try again'}
   `('keeps the company editor open with the typed values when $case', async ({ answer, message }) => {
     const { store } = await openProfile({ [PROFILE]: { json: ada }, [PUT_TEAM]: answer });
     await screen.findByText('Company');

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '.
 import { useFailureAlert } from '../../store/useFailureAlert';
 import { useFirstLoad } from '../../store/useFirstLoad';
 
-type LoadedSlice<T> = { loading?: boolean; items?: T[]; error?: string };
+type LoadedSlice<T> = { loading?: boolean; items?: T[]; error?: string; unreachable?: boolean };
 
 export type AccountListProps<T> = {
   /** The screen's test identifier; its list's is this with "_list". */
@@ -40,7 +40,7 @@ export function AccountList<T>({
   emptyMessage,
 }: AccountListProps<T>) {
   const dispatch = useAppDispatch();
-  const { items, loading } = useAppSelector(slice);
+  const { items, loading, unreachable } = useAppSelector(slice);
   // Watching starts before the load is dispatched: an earlier answer in the slice does not count.
   const finishedInitialLoad = useFirstLoad(slice);
   const ordered = useMemo(() => order(items), [order, items]);
@@ -68,7 +68,14 @@ export function AccountList<T>({
         data={ordered}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderCard(item)}
-        ListHeaderComponent={<EmptyListMessage items={ordered} message={emptyMessage} />}
+        ListHeaderComponent={
+          <EmptyListMessage
+            items={ordered}
+            message={emptyMessage}
+            unreachable={unreachable}
+            onRetry={() => dispatch(load() as UnknownAction)}
+          />
+        }
         contentContainerStyle={ordered.length === 0 ? styles.emptyContent : styles.content}
         refreshControl={
           <RefreshControl refreshing={loading === true} onRefresh={() => dispatch(load() as UnknownAction)} />

@@ -111,7 +111,7 @@ describe('CheckinHeader', () => {
   });
 
   it('raises a lasting error toast when the status cannot be read', async () => {
-    const { store } = open({ [STATUS]: { status: 500, json: {} } });
+    const { store } = open({ [STATUS]: { status: 403, json: {} } });
     await waitFor(() =>
       expect(store.getState().alert).toMatchObject({
         type: 'ALERT_ERROR',

@@ -55,11 +55,29 @@ describe('HowToList', () => {
 
   it.each([
     ['no items', { json: [] }, undefined],
-    ['a failed fetch', { status: 500, json: {} }, 'Failed to fetch How To articles. Please, try again'],
+    ['a refused fetch', { status: 403, json: {} }, 'Failed to fetch How To articles. Please, try again'],
   ])('%s: "Currently there are no How To Articles available for display"', async (_name, answer, alert) => {
     const { store } = showList(answer);
     expect(await screen.findByText('Currently there are no How To Articles available for display')).toBeOnTheScreen();
     // The failure's toast hides by itself after the default time.
     expect(store.getState().alert).toEqual(alert ? { type: 'ALERT_ERROR', message: alert, duration: 2000 } : {});
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', new TypeError('Failed to fetch')],
+    ['a server error', { status: 503, json: { message: 'Service Unavailable' } }],
+    ['an answer that is not JSON', { status: 200, text: '<html>' }],
+  ])('%s: says the service could not be reached, and "Try again" loads the list', async (_case, answer) => {
+    let current: FakeAnswer = answer;
+    const { store, network } = showList(() => current);
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(screen.queryByText('Currently there are no How To Articles available for display')).toBeNull();
+    expect(store.getState().alert.message).toBe('The service could not be reached. Please, try again');
+
+    current = { json: LINKS };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Booking a room')).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(network.requests).toHaveLength(2);
   });
 });

@@ -38,7 +38,7 @@ function HowToRow({ item }: { item: Link }) {
 /** The "How To" tab: the space's how-to links and articles, in the service's order. */
 export function HowToList({ getHeader, renderScroll }: ContentListProps) {
   const dispatch = useAppDispatch();
-  const { items, loading } = useAppSelector((state) => state.howTos);
+  const { items, loading, unreachable } = useAppSelector((state) => state.howTos);
   const finishedInitialLoad = useFirstLoad((state) => state.howTos);
 
   useEffect(() => {
@@ -68,7 +68,12 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
             ))}
           </Tile>
         )}
-        <EmptyListMessage items={items} message={NO_HOW_TOS} />
+        <EmptyListMessage
+          items={items}
+          message={NO_HOW_TOS}
+          unreachable={unreachable}
+          onRetry={() => dispatch(howTosActions.getAllHowTos())}
+        />
       </>
     ),
   });

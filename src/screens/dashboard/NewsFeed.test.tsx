@@ -73,7 +73,7 @@ describe('NewsFeed', () => {
 
   it.each([
     ['an empty feed', { json: [] }, []],
-    ['a failed load', { status: 500, json: { message: 'The feed is resting' } }, ['The feed is resting']],
+    ['a failed load', { status: 403, json: { message: 'The feed is resting' } }, ['The feed is resting']],
   ])('%s shows "Nothing new here, at least for now"', async (_name, answer, alerts) => {
     const { store } = await showFeed(answer);
     expect(await screen.findByText('Nothing new here, at least for now')).toBeOnTheScreen();

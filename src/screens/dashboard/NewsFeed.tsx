@@ -22,7 +22,7 @@ export const NOTHING_NEW = 'Nothing new here, at least for now';
 /** The "News" tab: the space's posts, pinned first and newest first, with a write button. */
 export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
   const dispatch = useAppDispatch();
-  const { items, loading } = useAppSelector((state) => state.posts);
+  const { items, loading, unreachable } = useAppSelector((state) => state.posts);
   const finishedInitialLoad = useFirstLoad((state) => state.posts);
 
   useEffect(() => {
@@ -55,7 +55,13 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
             {posts.map((post) => (
               <PostCard key={post._id} post={post} />
             ))}
-            <EmptyListMessage items={items} message={NOTHING_NEW} style={styles.empty} />
+            <EmptyListMessage
+              items={items}
+              message={NOTHING_NEW}
+              unreachable={unreachable}
+              onRetry={() => dispatch(postsActions.getAll())}
+              style={styles.empty}
+            />
           </>
         ),
       })}

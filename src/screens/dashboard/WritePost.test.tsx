@@ -145,7 +145,7 @@ describe('WritePost', () => {
   it.each([
     [
       'a prepare refused without a status text',
-      { [`POST ${PREPARE}`]: { status: 500, json: {} } },
+      { [`POST ${PREPARE}`]: { status: 400, json: {} } },
       JPEG,
       'Something went wrong',
     ],

@@ -126,14 +126,26 @@ describe('Billing', () => {
     expect(opened.opened).toHaveLength(1);
   });
 
-  it('a failed load empties the list, raises the toast, and a pull loads again', async () => {
-    installFakeFetch({ [`GET ${ORG_API}/user/payments`]: new TypeError('Network request failed') });
+  it('a refused load shows the empty text and raises the toast, and a pull loads again', async () => {
+    installFakeFetch({ [`GET ${ORG_API}/user/payments`]: { status: 403, json: { message: 'Only a contact person' } } });
     const { store } = renderScenes({ billing: Billing }, { name: 'billing' });
     expect(await screen.findByText('Currently there are no invoices available for display')).toBeOnTheScreen();
-    expect(store.getState().alert.message).toBe('Network request failed');
+    expect(store.getState().alert.message).toBe('Only a contact person');
     installFakeFetch({ [`GET ${ORG_API}/user/payments`]: { json: invoices } });
     await act(async () => screen.getByTestId('billing_list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('VC-2014')).toBeOnTheScreen();
     expect(screen.queryByText('Currently there are no invoices available for display')).toBeNull();
+  });
+
+  it('a load that cannot reach the service says so in place of the empty text, and "Try again" loads', async () => {
+    installFakeFetch({ [`GET ${ORG_API}/user/payments`]: new TypeError('Failed to fetch') });
+    const { store } = renderScenes({ billing: Billing }, { name: 'billing' });
+    expect(await screen.findByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(screen.queryByText('Currently there are no invoices available for display')).toBeNull();
+    expect(store.getState().alert.message).toBe('The service could not be reached. Please, try again');
+    installFakeFetch({ [`GET ${ORG_API}/user/payments`]: { json: invoices } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('VC-2014')).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });
 });

@@ -128,6 +128,9 @@ describe('bookConfirmation', () => {
   it('a booking that gets no answer shows what went wrong', async () => {
     const { store } = await confirm(new TypeError('Network request failed'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Booking' })));
-    expect(store.getState().alert).toMatchObject({ type: 'ALERT_ERROR', message: 'Network request failed' });
+    expect(store.getState().alert).toMatchObject({
+      type: 'ALERT_ERROR',
+      message: 'The service could not be reached. Please, try again',
+    });
   });
 });

@@ -57,7 +57,14 @@ export function BookingsList({ future, bookings, onRefresh }: BookingsListProps)
           canEdit={future}
         />
       )}
-      ListEmptyComponent={<EmptyListMessage items={shown} message={emptyBookingsMessage(future)} />}
+      ListEmptyComponent={
+        <EmptyListMessage
+          items={shown}
+          message={emptyBookingsMessage(future)}
+          unreachable={bookings.unreachable}
+          onRetry={onRefresh}
+        />
+      }
       contentContainerStyle={shown.length === 0 ? styles.grow : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID={future ? 'bookings_upcoming' : 'bookings_past'}

@@ -128,7 +128,12 @@ export function MeetingRooms() {
               <Icon name="filter" set="fontawesome" size={20} color={theme.primaryColor} />
             </Pressable>
           </View>
-          <EmptyListMessage items={rooms} message="No meeting rooms found" />
+          <EmptyListMessage
+            items={rooms}
+            message="No meeting rooms found"
+            unreachable={copies.meetingRooms.unreachable}
+            onRetry={refreshView}
+          />
           <FlatList
             data={rooms ?? []}
             keyExtractor={keyOfRoom}

@@ -211,7 +211,7 @@ describe('personalBookings', () => {
       { status: 400, json: { message: 'This booking has already ended.' } },
       'This booking has already ended.',
     ],
-    ['the refusal carries no message', { status: 500, json: {} }, 'Cancel operation failed. Please, try again'],
+    ['the refusal carries no message', { status: 400, json: {} }, 'Cancel operation failed. Please, try again'],
   ])('keeps the booking when %s, with a lasting message and no reload', async (_n, answer, message) => {
     const { store, occurrenceQueries } = open({ routes: { [`POST ${ORG_API}/user/bookings/b1/cancel`]: answer } });
     await screen.findByText('Sprint planning');

@@ -91,9 +91,12 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   // The last answer to this screen's query, kept while another screen loads its own.
   const own = ownLoad(bookings, query);
   const items = bookings.items ?? NO_BOOKINGS;
-  const [kept, setKept] = useState<{ items: Booking[]; error?: string } | undefined>(undefined);
-  if (own.answered && (kept?.items !== items || kept.error !== bookings.error)) {
-    setKept({ items, error: bookings.error });
+  const [kept, setKept] = useState<{ items: Booking[]; error?: string; unreachable?: boolean } | undefined>(undefined);
+  if (
+    own.answered &&
+    (kept?.items !== items || kept.error !== bookings.error || kept.unreachable !== bookings.unreachable)
+  ) {
+    setKept({ items, error: bookings.error, unreachable: bookings.unreachable });
   }
   const refresh = () => {
     if (phase === 'noProfile') setPhase('waiting');
@@ -103,7 +106,14 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const loading = phase === 'waiting' || (phase === 'loaded' && (own.loading || !kept));
   const shown: BookingsState =
     phase === 'loaded' && kept
-      ? { loading: false, items: kept.items, error: kept.error, query, todayBookings: {} }
+      ? {
+          loading: false,
+          items: kept.items,
+          error: kept.error,
+          unreachable: kept.unreachable,
+          query,
+          todayBookings: {},
+        }
       : NOT_LOADED;
   return (
     <ScreenContainer testID="personal_bookings">

@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../services/errorText';
 import { PaymentsService } from '../../services/PaymentsService';
 import { billingConstants } from '../constants/billingConstants';
+import { loadFailure } from '../loadError';
 
 export const INVOICES_FAILED = 'Failed to fetch invoices. Please, try again';
 
@@ -14,7 +14,7 @@ export const billingActions = {
       const invoices = await PaymentsService.getInvoices();
       dispatch({ type: billingConstants.GETALL_SUCCESS, invoices });
     } catch (error) {
-      dispatch({ type: billingConstants.GETALL_FAILURE, error: failureMessage(error, INVOICES_FAILED) });
+      dispatch({ type: billingConstants.GETALL_FAILURE, ...loadFailure(error, INVOICES_FAILED) });
     }
   },
 };

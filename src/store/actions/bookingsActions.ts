@@ -6,7 +6,7 @@ import { BookingsService, type BookingsQuery } from '../../services/BookingsServ
 import type { Booking } from '../../services/records';
 import { bookingsConstants } from '../constants/bookingsConstants';
 import { failureMessage } from '../../services/errorText';
-import { GET_FAILED } from '../loadError';
+import { GET_FAILED, loadFailure } from '../loadError';
 
 /** Today's bounds in the device's own zone: local midnight and the day's last millisecond, as UTC text. */
 export function todayBounds(now: DateTime = DateTime.fromMillis(clock.nowMs())): { start: string; end: string } {
@@ -36,7 +36,7 @@ export const bookingsActions = {
       const bookings = result.filter((booking) => booking.canceled !== true);
       dispatch({ type: bookingsConstants.GETALL_SUCCESS, bookings, query });
     } catch (error) {
-      dispatch({ type: bookingsConstants.GETALL_FAILURE, error: failureMessage(error, GET_FAILED), query });
+      dispatch({ type: bookingsConstants.GETALL_FAILURE, ...loadFailure(error, GET_FAILED), query });
     }
   },
 

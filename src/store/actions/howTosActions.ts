@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../services/errorText';
 import { LinksService } from '../../services/LinksService';
 import { howTosConstants as H } from '../constants/howTosConstants';
+import { loadFailure } from '../loadError';
 
 export const HOW_TOS_FAILED = 'Failed to fetch How To articles. Please, try again';
 
@@ -13,7 +13,7 @@ export const howTosActions = {
       const howTos = await LinksService.getHowTos();
       dispatch({ type: H.GETALL_SUCCESS, howTos });
     } catch (error) {
-      dispatch({ type: H.GETALL_FAILURE, error: failureMessage(error, HOW_TOS_FAILED) });
+      dispatch({ type: H.GETALL_FAILURE, ...loadFailure(error, HOW_TOS_FAILED) });
     }
   },
 };

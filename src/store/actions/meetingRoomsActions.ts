@@ -8,7 +8,7 @@ import type { Office } from '../../services/records';
 import { ResourcesService } from '../../services/ResourcesService';
 import { meetingRoomsConstants, officesConstants, ratesConstants } from '../constants/meetingRoomsConstants';
 import { failureMessage } from '../../services/errorText';
-import { GET_FAILED } from '../loadError';
+import { GET_FAILED, loadFailure } from '../loadError';
 import type { RoomsFilter } from '../reducers/meetingRooms';
 
 function deepCopy<T>(value: T): T {
@@ -46,7 +46,7 @@ export const meetingRoomsActions = {
         .map((room) => ({ ...room, image: withScheme(room.image) }));
       dispatch({ type: meetingRoomsConstants.GET_ALL_SUCCESS, data: { meetingRooms } });
     } catch (error) {
-      dispatch({ type: meetingRoomsConstants.GET_ALL_FAILURE, error: failureMessage(error, GET_FAILED) });
+      dispatch({ type: meetingRoomsConstants.GET_ALL_FAILURE, ...loadFailure(error, GET_FAILED) });
     }
   },
 

@@ -2,12 +2,12 @@ import { clock } from '../../platform/clock';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { failureMessage } from '../../services/errorText';
 import { MembersService } from '../../services/MembersService';
 import { MembershipsService } from '../../services/MembershipsService';
 import type { Member, Membership } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
 import { membershipsConstants } from '../constants/membershipsConstants';
+import { loadFailure } from '../loadError';
 
 export const MEMBERSHIPS_FAILED = 'Failed to fetch memberships. Please, try again';
 export const MEMBERS_FAILED = 'Failed to fetch members. Please, try again';
@@ -61,15 +61,18 @@ export const membershipActions = {
     try {
       kept = currentMemberships(await MembershipsService.getMemberships());
     } catch (error) {
-      dispatch({ type: membershipsConstants.GETALL_FAILURE, error: failureMessage(error, MEMBERSHIPS_FAILED) });
+      dispatch({ type: membershipsConstants.GETALL_FAILURE, ...loadFailure(error, MEMBERSHIPS_FAILED) });
       return;
     }
     try {
       if (!UserContext.isInitialized) await UserContext.init();
-      const members = await MembersService.getMembers({ filter: { team: UserContext.customerContext?.team } });
+      // Without the members the memberships still show, with "unknown" holders.
+      const members = await MembersService.getMembers({ filter: { team: UserContext.customerContext?.team } }).catch(
+        () => [],
+      );
       dispatch({ type: membershipsConstants.GETALL_SUCCESS, memberships: withMemberDetails(kept, members) });
     } catch (error) {
-      dispatch({ type: membershipsConstants.GETALL_FAILURE, error: failureMessage(error, MEMBERS_FAILED) });
+      dispatch({ type: membershipsConstants.GETALL_FAILURE, ...loadFailure(error, MEMBERS_FAILED) });
     }
   },
 };

@@ -4,6 +4,7 @@ import { failureMessage } from '../../services/errorText';
 import { MembersService } from '../../services/MembersService';
 import { PostsService, type Post } from '../../services/PostsService';
 import { postsConstants as P } from '../constants/postsConstants';
+import { loadFailure } from '../loadError';
 
 export const POSTS_FAILED = 'Failed to fetch posts. Please, try again';
 export const ADD_FAILED = 'An error occurred';
@@ -26,7 +27,7 @@ export const postsActions = {
       const posts = await PostsService.posts();
       dispatch({ type: P.GETALL_SUCCESS, posts });
     } catch (error) {
-      dispatch({ type: P.GETALL_FAILURE, error: failureMessage(error, POSTS_FAILED) });
+      dispatch({ type: P.GETALL_FAILURE, ...loadFailure(error, POSTS_FAILED) });
     }
   },
 

@@ -4,7 +4,7 @@ import type { Invoice } from '../../services/records';
 import { billingConstants } from '../constants/billingConstants';
 import { addLoadCases } from '../loadCases';
 
-export type BillingState = { loading?: boolean; items?: Invoice[]; error?: string };
+export type BillingState = { loading?: boolean; items?: Invoice[]; error?: string; unreachable?: boolean };
 
 export type BillingSuccess = { type: typeof billingConstants.GETALL_SUCCESS; invoices: Invoice[] };
 

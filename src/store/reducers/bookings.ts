@@ -17,6 +17,7 @@ export type BookingsState = {
   loading?: boolean;
   items?: Booking[];
   error?: string;
+  unreachable?: boolean;
   query?: BookingsQuery;
   /** The query whose answer `items` holds, so a screen can tell a late answer for other days. */
   itemsQuery?: BookingsQuery;

@@ -4,7 +4,7 @@ import type { Link } from '../../services/LinksService';
 import { howTosConstants as H } from '../constants/howTosConstants';
 import { addLoadCases } from '../loadCases';
 
-export type HowTosState = { loading?: boolean; items?: Link[]; error?: string };
+export type HowTosState = { loading?: boolean; items?: Link[]; error?: string; unreachable?: boolean };
 
 export type HowTosSuccess = { type: typeof H.GETALL_SUCCESS; howTos: Link[] };
 

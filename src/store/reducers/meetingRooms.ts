@@ -18,6 +18,7 @@ export type MeetingRoomsState = {
   loading?: boolean;
   items?: Room[];
   error?: string;
+  unreachable?: boolean;
   query?: RoomsFilter;
   selectingFilter?: boolean;
 };

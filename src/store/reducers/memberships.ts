@@ -4,7 +4,7 @@ import type { Membership } from '../../services/records';
 import { membershipsConstants } from '../constants/membershipsConstants';
 import { addLoadCases } from '../loadCases';
 
-export type MembershipsState = { loading?: boolean; items?: Membership[]; error?: string };
+export type MembershipsState = { loading?: boolean; items?: Membership[]; error?: string; unreachable?: boolean };
 
 export type MembershipsSuccess = { type: typeof membershipsConstants.GETALL_SUCCESS; memberships: Membership[] };
 

@@ -4,7 +4,7 @@ import type { Post } from '../../services/PostsService';
 import { postsConstants as P } from '../constants/postsConstants';
 import { addLoadCases } from '../loadCases';
 
-export type PostsState = { loading?: boolean; items?: Post[]; error?: string };
+export type PostsState = { loading?: boolean; items?: Post[]; error?: string; unreachable?: boolean };
 
 export type PostsSuccess = { type: typeof P.GETALL_SUCCESS; posts: Post[] };
 export type PostAdded = { type: typeof P.ADD_SUCCESS; post: Post };

@@ -1,0 +1,62 @@
+import { ServiceUnreachable } from './errorText';
+
+/** How long a request may go without its answer before it counts as unreachable. */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+/**
+ * One request to the service with a time limit: `read` turns the answer into the result. When no
+ * answer (body included) has come within the limit, the request is abandoned and the exchange
+ * fails as an unreachable service does; so does a request that gets no answer at all. Whatever
+ * `read` throws passes through as it is.
+ */
+export async function exchange<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+  limitMs: number = REQUEST_TIME_LIMIT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where the platform's fetch does not heed the abort.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ServiceUnreachable(`no answer from ${address} within ${limitMs / 1000} s`));
+    }, limitMs);
+  });
+  const attempt = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw new ServiceUnreachable(`${address}: ${transportWords(error)}`);
+    }
+    return read(response);
+  })();
+  try {
+    return await Promise.race([attempt, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The answer's body as JSON; a body that is not JSON means the service could not be reached. */
+export async function readJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch (error) {
+    throw new ServiceUnreachable(
+      `${response.url || 'the answer'} (${response.status}) is not JSON: ${transportWords(error)}`,
+    );
+  }
+}
+
+/** A server error says nothing about the request: the service could not serve it. */
+export function isServerError(status: number): boolean {
+  return status >= 500;
+}
+
+function transportWords(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
