@@ -40,7 +40,7 @@ test.describe('memberships', () => {
 
   test('a refused load says why and shows the empty message', async ({ page, openApp }) => {
     await page.route('**/organizations/vorn-club/user/memberships', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Try later' }) }),
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: 'Try later' }) }),
     );
     await openApp('vorn-club');
     await signIn(page, CONTACT_PERSON);
@@ -99,9 +99,9 @@ test.describe('billing', () => {
     expect(popups).toBe(0);
   });
 
-  test('a failed load shows the fixed message and the empty list', async ({ page, openApp }) => {
+  test('a refused load shows the fixed message and the empty list', async ({ page, openApp }) => {
     await page.route('**/organizations/vorn-club/user/payments', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      route.fulfill({ status: 403, contentType: 'application/json', body: '{}' }),
     );
     await openApp('vorn-club');
     await signIn(page, CONTACT_PERSON);

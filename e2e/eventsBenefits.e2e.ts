@@ -48,7 +48,10 @@ test.describe('events', () => {
     await openApp('vorn-club');
     await signIn(page, MEMBER);
     await openSection(page, 'events');
-    await expect(page.getByText('No upcoming events')).toBeVisible();
+    // An unreachable service is not an empty list.
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No upcoming events')).toHaveCount(0);
     await expect(page.getByText('Failed to fetch events. Please, try again')).toBeVisible();
     await expect(page.getByLabel('Loading the events')).toHaveCount(0);
     await expectAccessible(page, { include: '[data-testid="events"]' });

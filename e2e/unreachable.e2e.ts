@@ -32,7 +32,8 @@ test.describe('a service that cannot be reached', () => {
 
     await page.unroute(serviceAddress());
     await list.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('button', { name: 'Coffee chat' })).toBeVisible();
+    // The first upcoming booking, whichever it is on this day.
+    await expect(list.getByTestId('bookings_upcoming').getByRole('heading').first()).toBeVisible();
     await expect(list.getByText('The service could not be reached.')).toHaveCount(0);
   });
 
