@@ -86,7 +86,9 @@ test.describe('personal bookings', () => {
     await openApp('vorn-club');
     await signIn(page, CONTACT_PERSON);
     await openBookings(page);
-    // Dumbo is in New York: the booking reads 15:00 to 16:00 on New York's clock.
+    // Dumbo is in New York: the booking reads 15:00 to 16:00 on New York's clock. Its actions are
+    // offered once the card knows its room.
+    await expect(card(page, 'NYC partner meeting')).toContainText('Dumbo');
     await card(page, 'NYC partner meeting').click();
     await page.getByRole('button', { name: 'Edit NYC partner meeting' }).click();
     const editor = page.getByTestId('book_room');
