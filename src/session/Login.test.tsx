@@ -8,7 +8,8 @@ import type { MemorySecureStorage } from '../platform/secureStorage/memory';
 import type { MemoryStorage } from '../platform/storage/memory';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
-import { Login, SERVICE_UNREACHABLE, TOO_MANY_ATTEMPTS } from './Login';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
+import { Login, TOO_MANY_ATTEMPTS } from './Login';
 import { SessionService } from './SessionService';
 import { hasStoredSignIn } from './SignInService';
 

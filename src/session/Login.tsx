@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, V
 import { goTo } from '../shell/router';
 import { ScreenContainer, useComponentStyles } from '../components/ScreenContainer';
 import { dialogs } from '../platform/dialogs';
+import { SERVICE_UNREACHABLE } from '../services/errorText';
 import { ScreenHeading } from '../components/ScreenHeading';
 import { BuildConfig } from './BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
@@ -12,7 +13,6 @@ import { noStoredSignInSeen, restoreSession, startSession } from './SignInServic
 const logo = require('../../assets/logo.png');
 
 const WRONG_CREDENTIALS = 'Wrong email or password!';
-export const SERVICE_UNREACHABLE = 'The service could not be reached. Please, try again';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
 
 const FAILURE_MESSAGES = {
