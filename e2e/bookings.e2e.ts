@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, localValue, test } from './fixtures';
 import { DEMO_ACCOUNTS, openSection, signIn } from './sessionSteps';
 
 // Ada is Kestrel Labs' contact person: her list holds Milo's bookings too.
@@ -10,15 +10,6 @@ const CONTACT_PERSON = DEMO_ACCOUNTS.contactPerson.email;
 async function openBookings(page: Page) {
   await openSection(page, 'bookings');
   await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The datetime-local value of a day from today on the device's calendar, at an hour. */
-function localValue(days: number, hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00`;
 }
 
 /** Picks a time in the date-and-time dialog that the From or To row opens. */
@@ -89,8 +80,13 @@ test.describe('personal bookings', () => {
     // Dumbo is in New York: the booking reads 15:00 to 16:00 on New York's clock. Its actions are
     // offered once the card knows its room.
     await expect(card(page, 'NYC partner meeting')).toContainText('Dumbo');
-    await card(page, 'NYC partner meeting').click();
-    await page.getByRole('button', { name: 'Edit NYC partner meeting' }).click();
+    // A card far down the list is scrolled to first; a tap while the list still moves may not open it.
+    const edit = page.getByRole('button', { name: 'Edit NYC partner meeting' });
+    await expect(async () => {
+      await card(page, 'NYC partner meeting').click();
+      await expect(edit).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await edit.click();
     const editor = page.getByTestId('book_room');
     await expect(editor.getByText('Room: Dumbo')).toBeVisible();
     await expect(editor.getByText(/03:00 PM$/)).toBeVisible();

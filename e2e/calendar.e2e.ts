@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, localValue, onZoneClock, test } from './fixtures';
 import { icsInstant, readIcs } from './icsReader';
 import { DEMO_ACCOUNTS, openSection, signIn } from './sessionSteps';
 
@@ -12,13 +12,6 @@ const MEMBER = DEMO_ACCOUNTS.member.email;
 const ROOM = 'Thames';
 // Long enough to be folded, with several-octet characters and every character that is escaped.
 const TITLE = 'Réunion d’équipe — café, croissants; budget \\ plan 2027 🚀 with the whole team';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function localValue(days: number, hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00`;
-}
 
 const bookingPosts = (requests: Request[]) =>
   requests.filter((r) => r.method() === 'POST' && /\/user\/bookings$/.test(r.url()));
@@ -75,8 +68,8 @@ test.describe('a booking in the member’s calendar, on the web', () => {
     expect(event.UID).toBe(`booking-${id}@vorn-club`);
     expect(icsInstant(event.DTSTART).toISOString()).toBe(sent.start.dateTime);
     expect(icsInstant(event.DTEND).toISOString()).toBe(sent.end.dateTime);
-    // 16:00 picked on the device is 16:00 on London's clock, which is UTC in winter.
-    expect(sent.start.dateTime).toMatch(/T16:00:00\.000Z$/);
+    // 16:00 picked on the device is 16:00 on London's clock, in winter and in summer.
+    expect(sent.start.dateTime).toBe(onZoneClock('Europe/London', localValue(3, 16)));
     expect(event.SUMMARY).toBe(TITLE);
     expect(event.LOCATION).toBe('Thames, London Bridge, 5 Tooley St, London');
     expect(event.DESCRIPTION).toBe('VORN Club');

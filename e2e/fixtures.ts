@@ -1,8 +1,23 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 export { expect };
 
 export type Space = 'vorn-club' | 'discovery';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The datetime-local value of a day from today on the test's calendar, at an hour. */
+export function localValue(days: number, hour: number, minute = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:${pad(minute)}`;
+}
+
+/** The instant, as the app sends it, at which a zone's clock shows a datetime-local value. */
+export function onZoneClock(zone: string, value: string): string {
+  return DateTime.fromISO(value, { zone }).toUTC().toISO()!;
+}
 
 /** Where global setup served each build, and the demo service behind them. */
 export function spaceUrl(space: Space): string {

@@ -1,21 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, localValue, onZoneClock, test } from './fixtures';
 import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
 
 // Milo works at London Bridge (Europe/London, bookable 9 to 18); Thames is free from 14:00 every day.
 const MEMBER = DEMO_ACCOUNTS.member.email;
 const ROOM = 'Thames';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The datetime-local value of a day from today on the device's calendar, at an hour. */
-function localValue(days: number, hour: number, minute = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:${pad(minute)}`;
-}
 
 async function openRooms(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
@@ -55,7 +46,7 @@ test.describe('meeting rooms', () => {
     // 14:00 on the device is sent as 14:00 on London's clock.
     await expect.poll(() => summaryRequests(serviceRequests).length).toBeGreaterThan(1);
     const priced = summaryRequests(serviceRequests).at(-1)!.postDataJSON();
-    expect(priced.booking.start.dateTime).toMatch(/T14:00:00\.000Z$/);
+    expect(priced.booking.start.dateTime).toBe(onZoneClock('Europe/London', localValue(2, 14)));
     const day = page.getByTestId('room_availability');
     await expect(day.getByTestId('booking-summary')).toContainText(/Summary: (.*€25\.00|.*credits|Free)/);
     await expect(day.getByTestId('timeline')).toBeVisible();
@@ -153,8 +144,8 @@ test.describe('meeting rooms, on a device in another zone', () => {
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await expect(page.getByText('Successfully booked a meeting room')).toBeVisible();
     const sent = bookingPosts(serviceRequests).at(-1)!.postDataJSON();
-    // London is on UTC in winter: 14:00 there is 14:00Z, whatever the device's zone.
-    expect(sent.start.dateTime).toMatch(/T14:00:00\.000Z$/);
-    expect(sent.end.dateTime).toMatch(/T15:00:00\.000Z$/);
+    // 14:00 on London's clock, whatever the device's zone (and whether London is on UTC or BST).
+    expect(sent.start.dateTime).toBe(onZoneClock('Europe/London', localValue(5, 14)));
+    expect(sent.end.dateTime).toBe(onZoneClock('Europe/London', localValue(5, 15)));
   });
 });
