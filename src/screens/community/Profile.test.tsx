@@ -9,7 +9,7 @@ import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarne
 import { ORG_API, signInForEachTest } from '../../testing/session';
 import { EditProfile } from './EditProfile';
 import { EditTeamProfile } from './EditTeamProfile';
-import { PROFILE_FAILED } from './profile';
+import { PROFILE_FAILED } from './profileRules';
 import { Profile } from './Profile';
 
 signInForEachTest();

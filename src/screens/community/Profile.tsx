@@ -24,7 +24,7 @@ import {
   PROFILE_FAILED,
   type MyProfile,
   type ProfileRow,
-} from './profile';
+} from './profileRules';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

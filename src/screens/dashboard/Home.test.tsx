@@ -7,7 +7,7 @@ import { UserContext } from '../../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
-import { PROFILE_FAILED } from '../community/profile';
+import { PROFILE_FAILED } from '../community/profileRules';
 import { Home } from './Home';
 
 signInForEachTest();

@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
-import { PROFILE_FAILED } from '../community/profile';
+import { PROFILE_FAILED } from '../community/profileRules';
 import { useTheme } from '../../shell/ThemeProvider';
 import { makeContentList, type ContentListProps } from './contentList';
 import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';

@@ -23,7 +23,7 @@ import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';
-import { CANCEL_FAILED, CANCELLED, offersActions } from './personalBookings';
+import { CANCEL_FAILED, CANCELLED, offersActions } from './personalBookingsRules';
 
 export type BookingCardProps = {
   booking: Booking;

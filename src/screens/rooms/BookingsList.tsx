@@ -9,7 +9,7 @@ import { ResourcesService } from '../../services/ResourcesService';
 import type { BookingsState } from '../../store/reducers/bookings';
 import { BookingCard } from './BookingCard';
 import { bookingKey } from './bookingCardRules';
-import { emptyBookingsMessage, filterBookings, roomsById } from './personalBookings';
+import { emptyBookingsMessage, filterBookings, roomsById } from './personalBookingsRules';
 
 export type BookingsListProps = {
   /** True for the upcoming bookings, false for the past ones. */

@@ -19,7 +19,7 @@ import { useFailureAlert } from '../../store/useFailureAlert';
 import { BookedBanner } from './BookedBanner';
 import { remindListedBookings } from './bookingReminders';
 import { BookingsList } from './BookingsList';
-import { ownLoad, personalBookingsQuery } from './personalBookings';
+import { ownLoad, personalBookingsQuery } from './personalBookingsRules';
 
 type TabKey = 'upcoming' | 'past';
 

@@ -34,7 +34,7 @@ import {
   summaryRequest,
 } from './roomAvailabilityRules';
 import { TimeFilter } from './TimeFilter';
-import type { TimeRange } from './timeFilter';
+import type { TimeRange } from './timeFilterRules';
 
 /** What pricing one range gave: a summary, the service's refusals, or no answer at all. */
 type Priced = { summary: SummaryRecord } | { errors: string[] } | { failed: true };

@@ -14,7 +14,7 @@ import {
   validateFilters,
   withRange,
   type TimeRange,
-} from './timeFilter';
+} from './timeFilterRules';
 
 /** What the filter editor reaches through `onRef`. */
 export type TimeFilterHandle = {

@@ -1,4 +1,4 @@
-import { canEditCompany, companyRows, isVerifiedMember, personalRows, prepareProfile } from './profile';
+import { canEditCompany, companyRows, isVerifiedMember, personalRows, prepareProfile } from './profileRules';
 
 describe('prepareProfile', () => {
   it('puts the scheme in front of both pictures', () => {

@@ -7,7 +7,7 @@ import {
   startPicked,
   validateFilters,
   withRange,
-} from './timeFilter';
+} from './timeFilterRules';
 
 const at = (hour: number, minute = 0, day = 18) => new Date(2026, 11, day, hour, minute);
 

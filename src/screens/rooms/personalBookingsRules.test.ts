@@ -5,7 +5,7 @@ import {
   ownLoad,
   personalBookingsBounds,
   personalBookingsQuery,
-} from './personalBookings';
+} from './personalBookingsRules';
 
 const NOW = new Date('2026-12-24T08:00:00.000Z');
 
