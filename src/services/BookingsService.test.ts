@@ -1,3 +1,4 @@
+import type { ZoneWallClock } from '../platform/clock/timeForms';
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { signInForEachTest } from '../testing/session';
@@ -42,8 +43,8 @@ describe('requests', () => {
     member: 'm',
     team: 't',
     resourceId: 'r',
-    start: { dateTime: '2026-12-18T09:00:00.000Z' },
-    end: { dateTime: '2026-12-18T10:00:00.000Z' },
+    start: { dateTime: '2026-12-18T09:00:00.000Z' as ZoneWallClock },
+    end: { dateTime: '2026-12-18T10:00:00.000Z' as ZoneWallClock },
     summary: '',
     _id: 'b1',
     source: 'mobile',

@@ -1,3 +1,4 @@
+import type { ZoneWallClock } from '../platform/clock/timeForms';
 import { ProfileService } from '../session/ProfileService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
@@ -100,7 +101,7 @@ describe('a malformed answer to each service', () => {
 
   it('rejects a price it cannot read', async () => {
     installFakeFetch({ [`POST ${ORG_API}/user/bookings/summary`]: { json: [] } });
-    const start = { dateTime: '2026-12-18T09:00:00.000Z' };
+    const start = { dateTime: '2026-12-18T09:00:00.000Z' as ZoneWallClock };
     await expect(BookingsService.summary({ booking: { start, end: start, resourceId: 'r' } })).rejects.toThrow(
       'The answer for the price could not be read. Please, try again',
     );

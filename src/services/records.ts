@@ -1,7 +1,11 @@
 // Records as the service sends them; only the fields the app reads are named. Their guards are in answers.ts.
+import type { ZoneWallClock } from '../platform/clock/timeForms';
 import type { BusinessHours } from '../session/types';
 
 export type DateTimeField = { dateTime: string };
+
+/** A time as a request sends it: where the room's zone shows the picked reading. */
+export type SentTime = { dateTime: ZoneWallClock };
 
 export type PopulatedRef = { _id?: string; name?: string };
 
@@ -26,15 +30,15 @@ export type CustomerContext = { member?: string; team?: string };
 /** What the app sends to create or change a booking, fields in this order. */
 export type BookingBody = CustomerContext & {
   resourceId: string;
-  start: DateTimeField;
-  end: DateTimeField;
+  start: SentTime;
+  end: SentTime;
   summary: string;
   _id?: string;
   source: string;
 };
 
 export type SummaryRequest = {
-  booking: { start: DateTimeField; end: DateTimeField; resourceId: string; _id?: string };
+  booking: { start: SentTime; end: SentTime; resourceId: string; _id?: string };
   target?: CustomerContext;
 };
 

@@ -1,3 +1,4 @@
+import type { InstantText } from '../platform/clock/timeForms';
 import { SessionService } from '../session/SessionService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordDispatch, signInForEachTest } from '../testing/session';
@@ -28,8 +29,8 @@ describe('rooms request filter', () => {
   it('sends office, range, type, "size.$gte", canBook in that order and leaves the stored filter alone', async () => {
     const filter = {
       office: 'O',
-      availableFrom: '2026-12-18T09:00:00.000Z',
-      availableTo: '2026-12-18T10:00:00.000Z',
+      availableFrom: '2026-12-18T09:00:00.000Z' as InstantText,
+      availableTo: '2026-12-18T10:00:00.000Z' as InstantText,
       size: 4,
     };
     const fetchMock = installFakeFetch({ [`GET ${API}/resources`]: { json: [] } });

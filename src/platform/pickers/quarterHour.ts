@@ -1,3 +1,5 @@
+import { deviceReading, type DeviceReading } from '../clock/timeForms';
+
 const STEP_MS = 15 * 60_000;
 
 /** The nearest quarter hour of the device's clock (seconds dropped). */
@@ -14,10 +16,10 @@ export function nextQuarter(date: Date): Date {
 }
 
 /** A picked date on a quarter hour and not before the earliest one allowed. */
-export function pickedDate(date: Date, minimum?: Date): Date {
+export function pickedDate(date: Date, minimum?: Date): DeviceReading {
   const rounded = roundToQuarter(date);
-  if (minimum && rounded.getTime() < minimum.getTime()) return nextQuarter(minimum);
-  return rounded;
+  if (minimum && rounded.getTime() < minimum.getTime()) return deviceReading(nextQuarter(minimum));
+  return deviceReading(rounded);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,3 +1,5 @@
+import type { DeviceReading } from '../clock/timeForms';
+
 /** A modal picker of a date and a time, in minute steps of 15, in the device's own zone. */
 export type DateTimePickerProps = {
   isVisible: boolean;
@@ -7,6 +9,7 @@ export type DateTimePickerProps = {
   minimumDate?: Date;
   /** What the picker is for ("Start", "End"): its title and the name a screen reader says. */
   title: string;
-  onConfirm(date: Date): void;
+  /** The picked date and time, as the device's clock reads it. */
+  onConfirm(date: DeviceReading): void;
   onCancel(): void;
 };

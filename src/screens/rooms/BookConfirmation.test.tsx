@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { instantText } from '../../platform/clock/timeForms';
 import { pushScene } from '../../shell/router';
 import { meetingRoomsActions } from '../../store/actions';
 import type { FakeAnswer } from '../../testing/fakeFetch';
@@ -23,7 +24,7 @@ async function confirm(book: FakeAnswer, withBookings = false, summary: FakeAnsw
   );
   act(() => {
     view.store.dispatch(
-      meetingRoomsActions.applyFilter({ availableFrom: at(10).toISOString(), availableTo: at(11, 30).toISOString() }),
+      meetingRoomsActions.applyFilter({ availableFrom: instantText(at(10)), availableTo: instantText(at(11, 30)) }),
     );
   });
   act(() => pushScene('roomAvailability', { resource: rooms[0], office: offices[0] }));

@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { BookingSummary } from '../../components/BookingSummary';
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { DeviceReading } from '../../platform/clock/timeForms';
 import { DateTimePicker } from '../../platform/pickers';
 import { BookingsService } from '../../services/BookingsService';
 import { failureMessage } from '../../services/errorText';
@@ -31,7 +32,7 @@ import {
 } from './bookRoomRules';
 import { errorMessages } from './roomAvailabilityRules';
 
-type Range = { start: Date; end: Date };
+type Range = { start: DeviceReading; end: DeviceReading };
 
 /** Changes the title, start or end of a booking (or books the room anew), with its price. */
 export function BookRoom({ route }: SceneProps<'bookRoom'>) {
@@ -112,14 +113,14 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const startPicked = (date: Date) => {
+  const startPicked = (date: DeviceReading) => {
     setPicker(undefined);
     const next = moveStart(date, duration);
     setRange(next);
     void checkSummary(next, target);
   };
 
-  const endPicked = (date: Date) => {
+  const endPicked = (date: DeviceReading) => {
     setPicker(undefined);
     const { end, duration: length } = moveEnd(range.start, date);
     const next = { start: range.start, end };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { instantText } from '../../platform/clock/timeForms';
 import { dialogs } from '../../platform/dialogs';
 import type { MemoryDialogs } from '../../platform/dialogs/memory';
 import { pushScene } from '../../shell/router';
@@ -14,7 +15,7 @@ import { offices, requestsTo, roomsNetwork } from './roomsFixture';
 signInForEachTest();
 
 const at = (hour: number, minute = 0) => new Date(2026, 11, 18, hour, minute);
-const RANGE = { availableFrom: at(14).toISOString(), availableTo: at(15, 30).toISOString() };
+const RANGE = { availableFrom: instantText(at(14)), availableTo: instantText(at(15, 30)) };
 
 async function openEditor(filter: RoomsFilter) {
   const fetchMock = await roomsNetwork();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { instantText } from '../../platform/clock/timeForms';
 import type { FakeAnswer, FakeRequest } from '../../testing/fakeFetch';
 import { popScene, pushScene } from '../../shell/router';
 import { meetingRoomsActions } from '../../store/actions';
@@ -78,7 +79,7 @@ describe('roomAvailability', () => {
   });
 
   it('opened with a range in the filter, prices that range and shows its first day', async () => {
-    const range = { availableFrom: at(20, 14).toISOString(), availableTo: at(21, 9).toISOString() };
+    const range = { availableFrom: instantText(at(20, 14)), availableTo: instantText(at(21, 9)) };
     const { fetchMock } = await openRoom({}, range);
     await screen.findByText('€25.00');
     expect(requestsTo(fetchMock, 'user/bookings/summary')).toHaveLength(1);
@@ -136,7 +137,7 @@ describe('roomAvailability', () => {
       start: { dateTime: at(day, 9).toISOString() },
       end: { dateTime: at(day, 10).toISOString() },
     });
-    const range = { availableFrom: at(20, 8).toISOString(), availableTo: at(21, 18).toISOString() };
+    const range = { availableFrom: instantText(at(20, 8)), availableTo: instantText(at(21, 18)) };
     await openRoom({ [OCCURRENCES]: { json: [occurrence(20), occurrence(21)] } }, range);
     expect(await screen.findByText('Stand-up 20')).toBeOnTheScreen();
     expect(screen.getByText('Stand-up 21')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { BookingSummary } from '../../components/BookingSummary';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { instantText, type DeviceReading } from '../../platform/clock/timeForms';
 import { BookingsService } from '../../services/BookingsService';
 import type { Booking, BookingSummary as SummaryRecord, Office, Room } from '../../services/records';
 import { OrganizationService } from '../../session/OrganizationService';
@@ -61,8 +62,8 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
     store.dispatch(
       meetingRoomsActions.applyFilter({
         ...(filter ?? {}),
-        availableFrom: initial.start.toISOString(),
-        availableTo: initial.end.toISOString(),
+        availableFrom: instantText(initial.start),
+        availableTo: instantText(initial.end),
       }),
     );
   }, [initial, store]);
@@ -70,7 +71,10 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   // The range chosen now is the one in the rooms filter.
   const filter = useAppSelector((state) => state.meetingRooms.query);
   const hasRange = hasTimeFilter(filter);
-  const range = rangeOf(filter) ?? initial;
+  const from = filter?.availableFrom;
+  const to = filter?.availableTo;
+  // Read anew only when the filter's range changes, so that effects can follow the range itself.
+  const range = useMemo(() => rangeOf({ availableFrom: from, availableTo: to }) ?? initial, [from, to, initial]);
   const currentKey = rangeKey(range.start, range.end);
 
   // One price request per distinct range; each answer is kept under its range, and only the
@@ -80,7 +84,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   const customer = useMemo(() => UserContext.init().catch(() => undefined), []);
 
   const checkSummary = useCallback(
-    (start: Date, end: Date) => {
+    (start: DeviceReading, end: DeviceReading) => {
       const key = rangeKey(start, end);
       const keep = (outcome: Priced) => setPriced((all) => ({ ...all, [key]: outcome }));
       return customer
@@ -103,7 +107,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   // The room's bookings of the chosen days; a load is sent only when the days change.
   const lastLoaded = useRef<string | undefined>(undefined);
   const loadBookings = useCallback(
-    (start: Date, end: Date) => {
+    (start: DeviceReading, end: DeviceReading) => {
       const query = roomBookingsQuery(room._id, start, end);
       store.dispatch(bookingsActions.setGetAllQuery(query));
       const key = queryKey(query);
@@ -114,15 +118,11 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
     [room._id, store],
   );
 
-  const rangeStart = range.start.getTime();
-  const rangeEnd = range.end.getTime();
   useEffect(() => {
     if (!hasRange) return;
-    const start = new Date(rangeStart);
-    const end = new Date(rangeEnd);
-    void checkSummary(start, end);
-    loadBookings(start, end);
-  }, [hasRange, rangeStart, rangeEnd, checkSummary, loadBookings]);
+    void checkSummary(range.start, range.end);
+    loadBookings(range.start, range.end);
+  }, [hasRange, range, checkSummary, loadBookings]);
 
   // Asking again for the range shown now: the spinner shows until the new answer.
   const retryPrice = () => {

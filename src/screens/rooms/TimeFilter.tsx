@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DeviceReading } from '../../platform/clock/timeForms';
 import { dialogs } from '../../platform/dialogs';
 import { DateTimePicker } from '../../platform/pickers';
 import { meetingRoomsActions } from '../../store/actions';
@@ -78,7 +79,7 @@ export function TimeFilter({ inline = false, onRef, onStartChange, onEndChange, 
     setRange(next);
   };
 
-  const startChosen = (picked: Date) => {
+  const startChosen = (picked: DeviceReading) => {
     setOpen(undefined);
     const next = startPicked(current.current, picked);
     onStartChange?.(next.start);
@@ -87,7 +88,7 @@ export function TimeFilter({ inline = false, onRef, onStartChange, onEndChange, 
     check(next);
   };
 
-  const endChosen = (picked: Date) => {
+  const endChosen = (picked: DeviceReading) => {
     setOpen(undefined);
     onEndChange?.(picked);
     const next = { ...current.current, end: picked };

@@ -1,10 +1,10 @@
 import { clock } from '../../platform/clock';
+import { instantMs, type DeviceReading, type Instant, type ZoneWallClock } from '../../platform/clock/timeForms';
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
 import type { BusinessHours } from '../../session/types';
 
-/** An instant as it travels through the app: ISO-8601 text, a `Date` or a luxon `DateTime`. */
-export type Instant = string | Date | DateTime;
+export type { Instant };
 
 /** The two fields of a booking record that the time rules read (ISO-8601 UTC texts). */
 export type BookingTimes = { start?: { dateTime?: string } | null; end?: { dateTime?: string } | null };
@@ -54,67 +54,6 @@ function resolveZone(name: string | null | undefined): Zone {
     zones.set(name, zone);
   }
   return zone;
-}
-
-// The form the service writes (the ECMAScript date-time format) parses the same in every engine
-// and far faster than a general ISO-8601 parser; anything else goes to luxon.
-const PLAIN_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{3})?)?(?:Z|[+-]\d\d:\d\d)$/;
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** The digits at `from` up to `to` as a number, or -1 when one is not a digit. */
-function digits(text: string, from: number, to: number): number {
-  let n = 0;
-  for (let i = from; i < to; i++) {
-    const d = text.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return -1;
-    n = n * 10 + d;
-  }
-  return n;
-}
-
-/**
- * "YYYY-MM-DDTHH:mm:ss.sssZ", exactly what the service and `toISOString` write, read field by field:
- * a list asks this of every booking's two times. Gives NaN for anything else, or for a field out
- * of its plain range, so that those take the general road and read exactly as before.
- */
-function utcMillis(text: string): number {
-  if (
-    text.length !== 24 ||
-    text[4] !== '-' ||
-    text[7] !== '-' ||
-    text[10] !== 'T' ||
-    text[13] !== ':' ||
-    text[16] !== ':' ||
-    text[19] !== '.' ||
-    text[23] !== 'Z'
-  ) {
-    return NaN;
-  }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 7);
-  const day = digits(text, 8, 10);
-  const hour = digits(text, 11, 13);
-  const minute = digits(text, 14, 16);
-  const second = digits(text, 17, 19);
-  const ms = digits(text, 20, 23);
-  // Years before 1000 are left out too: `Date.UTC` reads 0 to 99 as 1900 to 1999.
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return NaN;
-  if (minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return NaN;
-  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return NaN;
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
-}
-
-function toMillis(value: Instant): number {
-  if (typeof value === 'string') {
-    const fast = utcMillis(value);
-    if (!Number.isNaN(fast)) return fast;
-    if (PLAIN_ISO.test(value)) return Date.parse(value);
-    return value ? DateTime.fromISO(value).toMillis() : NaN;
-  }
-  if (value instanceof Date) return value.getTime();
-  return value.toMillis();
 }
 
 // A list asks the same few zones about the same few instants (now, the day's closing) for every
@@ -185,7 +124,7 @@ function spansOf<B extends BookingTimes>(bookings: readonly B[]): Span<B>[] {
   return bookings.map((booking) => {
     const startText = booking.start?.dateTime ?? '';
     const endText = booking.end?.dateTime ?? '';
-    return { booking, start: toMillis(startText), end: toMillis(endText), startText, endText };
+    return { booking, start: instantMs(startText), end: instantMs(endText), startText, endText };
   });
 }
 
@@ -207,14 +146,14 @@ export function findOverlappingBooking<B extends BookingTimes>(
   start: Instant,
   end: Instant,
 ): { booking: B; index: number } | undefined {
-  const index = firstTouching(spansOf(bookings), toMillis(start), toMillis(end));
+  const index = firstTouching(spansOf(bookings), instantMs(start), instantMs(end));
   return index < 0 ? undefined : { booking: bookings[index], index };
 }
 
 /** The first booking, in list order, that starts strictly after the instant. */
 export function findNextBooking<B extends BookingTimes>(bookings: readonly B[], instant: Instant): B | undefined {
-  const at = toMillis(instant);
-  return bookings.find((b) => toMillis(b.start?.dateTime ?? '') > at);
+  const at = instantMs(instant);
+  return bookings.find((b) => instantMs(b.start?.dateTime ?? '') > at);
 }
 
 /** Hours after local midnight, in the governing zone, at which the day's free time ends. */
@@ -245,7 +184,7 @@ export function getNextFreeSlot<B extends BookingTimes>(
     .filter((s) => !Number.isNaN(s.start) && !Number.isNaN(s.end))
     .sort((a, b) => a.start - b.start);
   const ref = reference ?? DateTime.fromMillis(clock.nowMs());
-  const refMs = toMillis(ref);
+  const refMs = instantMs(ref);
 
   const midnight = startOfReadingDay(readingAt(refMs, zone));
   const closingMs = instantOfReading(midnight + closingHour(office, organizationSettings) * HOUR_MS, zone);
@@ -279,7 +218,7 @@ export function getNextFreeSlot<B extends BookingTimes>(
 
   // Free time that would begin after closing is not today's any more.
   if (startMs > closingMs) end = start;
-  const isAvailable = startMs !== toMillis(end);
+  const isAvailable = startMs !== instantMs(end);
   return { start, end, isAvailable, formattedText: formatFreeSlotText(start, end, zoneName, fromNow, isAvailable) };
 }
 
@@ -293,18 +232,18 @@ export function formatFreeSlotText(
 ): string {
   if (!isAvailable) return UNAVAILABLE;
   const z = resolveZone(zone);
-  const until = clockAt(toMillis(end), z);
+  const until = clockAt(instantMs(end), z);
   if (fromNow) {
     // Free until the last hour of the day reads as free for the rest of the day.
     return until.hour === 23 ? 'Available' : `Available until ${until.text}`;
   }
-  return `Available from ${clockAt(toMillis(start), z).text} until ${until.text}`;
+  return `Available from ${clockAt(instantMs(start), z).text} until ${until.text}`;
 }
 
 /** The date-time as "DD/MM hh:mm A" in the device's zone (18/12 02:30 PM), or the fallback. */
 export function formatDate(dateTime: Instant | null | undefined, fallback: string): string {
   if (dateTime == null || dateTime === '') return fallback;
-  const local = DateTime.fromMillis(toMillis(dateTime), { zone: DEVICE });
+  const local = DateTime.fromMillis(instantMs(dateTime), { zone: DEVICE });
   return local.isValid ? local.toFormat('dd/LL hh:mm a', ENGLISH) : fallback;
 }
 
@@ -312,12 +251,12 @@ export function formatDate(dateTime: Instant | null | undefined, fallback: strin
  * The default start offered for a booking or filter: the device's clock rounded up to the next
  * half hour (a whole hour moves on by half an hour), seconds dropped. `now` defaults to the clock.
  */
-export function getNow(now: Instant = clock.now()): Date {
-  const ms = toMillis(now);
+export function getNow(now: Instant = clock.now()): DeviceReading {
+  const ms = instantMs(now);
   const { minute, second, millisecond } = DateTime.fromMillis(ms, { zone: DEVICE });
   const target = 30 * Math.ceil(Math.max(minute, 1) / 30);
   // Stepping in elapsed time keeps the result right on a day the device's clock changes.
-  return new Date(ms - second * 1000 - millisecond + (target - minute) * MINUTE_MS);
+  return new Date(ms - second * 1000 - millisecond + (target - minute) * MINUTE_MS) as DeviceReading;
 }
 
 /**
@@ -325,15 +264,20 @@ export function getNow(now: Instant = clock.now()): Date {
  * zone skips gives the first instant after the gap; a reading it shows twice gives the earlier.
  */
 export function toZoneWallClock(zone: string | undefined, dateTime: Instant): Date {
-  return new Date(instantOfReading(readingAt(toMillis(dateTime), DEVICE), resolveZone(zone)));
+  return new Date(instantOfReading(readingAt(instantMs(dateTime), DEVICE), resolveZone(zone)));
 }
 
 /**
  * The inverse of `toZoneWallClock`: a date whose device-local reading is the zone's reading at the
  * instant, with the same rules where the device's clock skips or repeats that reading.
  */
-export function fromZoneWallClock(zone: string | undefined, instant: Instant): Date {
-  return new Date(instantOfReading(readingAt(toMillis(instant), resolveZone(zone)), DEVICE));
+export function fromZoneWallClock(zone: string | undefined, instant: Instant): DeviceReading {
+  return new Date(instantOfReading(readingAt(instantMs(instant), resolveZone(zone)), DEVICE)) as DeviceReading;
+}
+
+/** A picked reading as a request sends it: the instant at which the zone's clock shows it, as UTC text. */
+export function zoneWallClock(zone: string | undefined, reading: DeviceReading): ZoneWallClock {
+  return toZoneWallClock(zone, reading).toISOString() as ZoneWallClock;
 }
 
 /**
@@ -355,7 +299,7 @@ export function getTimelineCells(
     return { cells: [], openLabel: '', closeLabel: '' };
   }
 
-  const midnight = startOfReadingDay(readingAt(toMillis(day), zone));
+  const midnight = startOfReadingDay(readingAt(instantMs(day), zone));
   // Hours on the zone's wall clock, so that a change day still opens and closes on time.
   const at = (hour: number) => DateTime.fromMillis(instantOfReading(midnight + hour * HOUR_MS, zone), { zone });
   const spans = spansOf(bookings);

@@ -1,7 +1,9 @@
+import { deviceReading, instantText } from '../../platform/clock/timeForms';
 import { bookingTitleProblem, formatFilterDate, formatFilterText, newBookingBody } from './bookConfirmationRules';
 
-const at = (month: number, day: number, hour: number, minute = 0) => new Date(2026, month, day, hour, minute);
-const iso = (d: Date) => d.toISOString();
+const at = (month: number, day: number, hour: number, minute = 0) =>
+  deviceReading(new Date(2026, month, day, hour, minute));
+const iso = instantText;
 
 describe('formatFilterText', () => {
   it.each`

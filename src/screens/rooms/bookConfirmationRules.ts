@@ -1,9 +1,10 @@
 import { DateTime, SystemZone } from 'luxon';
 
 import { tooLongText } from '../../components/textLimits';
+import { instantMs, type DeviceReading } from '../../platform/clock/timeForms';
 import type { BookingBody, CustomerContext } from '../../services/records';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
-import { toZoneWallClock, type Instant } from './availability';
+import { zoneWallClock, type Instant } from './availability';
 
 const ENGLISH = { locale: 'en-US' } as const;
 
@@ -18,12 +19,9 @@ export function bookingTitleProblem(title: string | undefined): string | undefin
   return tooLongText(title ?? '', BOOKING_TITLE_MAX);
 }
 
-function inDevice(value: unknown): DateTime | undefined {
-  let date: DateTime | undefined;
-  if (value instanceof Date) date = DateTime.fromJSDate(value, { zone: SystemZone.instance });
-  else if (typeof value === 'string' && value) date = DateTime.fromISO(value, { zone: SystemZone.instance });
-  else if (DateTime.isDateTime(value)) date = value.setZone(SystemZone.instance);
-  return date?.isValid ? date : undefined;
+function inDevice(value: Instant | null | undefined): DateTime | undefined {
+  const date = DateTime.fromMillis(instantMs(value), { zone: SystemZone.instance });
+  return date.isValid ? date : undefined;
 }
 
 /**
@@ -54,16 +52,16 @@ export function newBookingBody(
   context: CustomerContext | undefined,
   resourceId: string,
   zone: string | undefined,
-  start: Instant,
-  end: Instant,
+  start: DeviceReading,
+  end: DeviceReading,
   title: string | undefined,
 ): BookingBody {
   const body: Partial<BookingBody> = {};
   if (context?.member) body.member = context.member;
   if (context?.team) body.team = context.team;
   body.resourceId = resourceId;
-  body.start = { dateTime: toZoneWallClock(zone, start).toISOString() };
-  body.end = { dateTime: toZoneWallClock(zone, end).toISOString() };
+  body.start = { dateTime: zoneWallClock(zone, start) };
+  body.end = { dateTime: zoneWallClock(zone, end) };
   body.summary = title ?? '';
   body.source = 'mobile';
   return body as BookingBody;

@@ -1,3 +1,4 @@
+import { deviceReading } from '../../platform/clock/timeForms';
 import type { Booking } from '../../services/records';
 import { fromZoneWallClock, toZoneWallClock } from './availability';
 import {
@@ -33,7 +34,7 @@ describe('editorZone', () => {
 });
 
 describe('_getEnd and _getDuration', () => {
-  const start = new Date('2026-12-28T10:00:00.000Z');
+  const start = deviceReading(new Date('2026-12-28T10:00:00.000Z'));
   it.each([
     [1, '2026-12-28T11:00:00.000Z'],
     [1.5, '2026-12-28T11:30:00.000Z'],
@@ -47,16 +48,16 @@ describe('_getEnd and _getDuration', () => {
 
 describe('moving the times', () => {
   it('a start moved from 10:00 to 14:00 keeps a length of 90 minutes', () => {
-    const start = new Date(2026, 11, 28, 10, 0);
-    const end = new Date(2026, 11, 28, 11, 30);
-    const moved = moveStart(new Date(2026, 11, 28, 14, 0), _getDuration(start, end));
+    const start = deviceReading(new Date(2026, 11, 28, 10, 0));
+    const end = deviceReading(new Date(2026, 11, 28, 11, 30));
+    const moved = moveStart(deviceReading(new Date(2026, 11, 28, 14, 0)), _getDuration(start, end));
     expect(moved.end).toEqual(new Date(2026, 11, 28, 15, 30));
   });
 
   it('a new end changes the length, also to a reversed range', () => {
-    const start = new Date(2026, 11, 28, 10, 0);
-    expect(moveEnd(start, new Date(2026, 11, 28, 12, 0)).duration).toBe(2);
-    expect(moveEnd(start, new Date(2026, 11, 28, 9, 0)).duration).toBe(-1);
+    const start = deviceReading(new Date(2026, 11, 28, 10, 0));
+    expect(moveEnd(start, deviceReading(new Date(2026, 11, 28, 12, 0))).duration).toBe(2);
+    expect(moveEnd(start, deviceReading(new Date(2026, 11, 28, 9, 0))).duration).toBe(-1);
   });
 });
 
@@ -137,7 +138,10 @@ describe('what the editor sends', () => {
   });
 
   it("a moved start is sent as the booking zone's clock reading, keeping the length", () => {
-    const moved = moveStart(new Date(read.start.getTime() + 4 * HOUR), _getDuration(read.start, read.end));
+    const moved = moveStart(
+      deviceReading(new Date(read.start.getTime() + 4 * HOUR)),
+      _getDuration(read.start, read.end),
+    );
     const body = editorBookingBody({ ...request(moved), summary: undefined });
     // 14:00 to 15:30 in Tokyo.
     expect(body.start).toEqual({ dateTime: '2026-12-28T05:00:00.000Z' });
@@ -168,7 +172,7 @@ describe('what the editor sends', () => {
   });
 
   it('a new booking is sent through the wall-clock rule and as "mobile"', () => {
-    const start = new Date(2026, 11, 28, 10, 0);
+    const start = deviceReading(new Date(2026, 11, 28, 10, 0));
     const fresh = { start, end: _getEnd(start, 1) };
     const body = editorBookingBody({
       ...request({ ...fresh, read: fresh, identity: bookingIdentity(undefined), inEditMode: false, zone: ISTANBUL }),

@@ -1,13 +1,15 @@
 import { clock } from '../../platform/clock';
+import { instantMs, readingAfter, type DeviceReading, type ZoneWallClock } from '../../platform/clock/timeForms';
 import type {
   Booking,
   BookingBody,
   CustomerContext,
   DateTimeField,
   Office,
+  SentTime,
   SummaryRequest,
 } from '../../services/records';
-import { fromZoneWallClock, getNow, toZoneWallClock, type Instant } from './availability';
+import { fromZoneWallClock, getNow, zoneWallClock, type Instant } from './availability';
 import { customerTarget } from './roomAvailabilityRules';
 
 const HOUR_MS = 3_600_000;
@@ -34,23 +36,17 @@ export function editorZone(
 }
 
 /** The start plus that many hours (fractional). */
-export function _getEnd(start: Instant, hours: number): Date {
-  return new Date(new Date(toDate(start)).getTime() + hours * HOUR_MS);
+export function _getEnd(start: DeviceReading, hours: number): DeviceReading {
+  return readingAfter(start, hours * HOUR_MS);
 }
 
 /** The hours from start to end, fractional (1.5 for 90 minutes); negative for a reversed range. */
 export function _getDuration(start: Instant, end: Instant): number {
-  return (toDate(end).getTime() - toDate(start).getTime()) / HOUR_MS;
-}
-
-function toDate(value: Instant): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string') return new Date(value);
-  return value.toJSDate();
+  return (instantMs(end) - instantMs(start)) / HOUR_MS;
 }
 
 /** The instants the editor was opened with, and the device readings it shows for them. */
-export type ReadTimes = { start: Date; end: Date; startInstant?: string; endInstant?: string };
+export type ReadTimes = { start: DeviceReading; end: DeviceReading; startInstant?: string; endInstant?: string };
 
 function readableInstant(field: DateTimeField | undefined): string | undefined {
   const text = field?.dateTime;
@@ -83,12 +79,12 @@ export function initialTimes(
 }
 
 /** A new start keeps the booking's length. */
-export function moveStart(start: Date, duration: number): { start: Date; end: Date } {
+export function moveStart(start: DeviceReading, duration: number): { start: DeviceReading; end: DeviceReading } {
   return { start, end: _getEnd(start, duration) };
 }
 
 /** A new end changes the length; a reversed range is passed on as it is, for the service to judge. */
-export function moveEnd(start: Date, end: Date): { end: Date; duration: number } {
+export function moveEnd(start: DeviceReading, end: DeviceReading): { end: DeviceReading; duration: number } {
   return { end, duration: _getDuration(start, end) };
 }
 
@@ -97,9 +93,17 @@ export function moveEnd(start: Date, end: Date): { end: Date; duration: number }
  * is unchanged, so that saving without changes keeps the booking's times exactly; otherwise the
  * instant at which the zone's clock shows the reading.
  */
-function sentInstant(zone: string | undefined, reading: Date, read: Date | undefined, instant?: string): DateTimeField {
-  if (instant && read && read.getTime() === reading.getTime()) return { dateTime: new Date(instant).toISOString() };
-  return { dateTime: toZoneWallClock(zone, reading).toISOString() };
+function sentInstant(
+  zone: string | undefined,
+  reading: DeviceReading,
+  read: DeviceReading | undefined,
+  instant?: string,
+): SentTime {
+  // The booking's own instant is where its zone's clock showed the reading it was read as.
+  if (instant && read && read.getTime() === reading.getTime()) {
+    return { dateTime: new Date(instant).toISOString() as ZoneWallClock };
+  }
+  return { dateTime: zoneWallClock(zone, reading) };
 }
 
 /** The booking's identity and source, taken from the edited booking itself. */
@@ -113,8 +117,8 @@ export function bookingIdentity(booking: Booking | undefined): BookingIdentity {
 export type EditorRequest = {
   zone: string | undefined;
   resourceId: string;
-  start: Date;
-  end: Date;
+  start: DeviceReading;
+  end: DeviceReading;
   read: ReadTimes;
   identity: BookingIdentity;
   inEditMode: boolean;

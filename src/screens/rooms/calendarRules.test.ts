@@ -1,4 +1,5 @@
 import { toIcs } from '../../platform/calendar/ics';
+import type { ZoneWallClock } from '../../platform/clock/timeForms';
 import type { Booking, Office, Room } from '../../services/records';
 import { calendarEventFor, findListedBooking, madeBooking, officeAddress } from './calendarRules';
 
@@ -116,8 +117,8 @@ describe('a booking just made', () => {
     member: 'm1',
     team: 't1',
     resourceId: 'r1',
-    start: { dateTime: '2026-12-18T09:00:00.000Z' },
-    end: { dateTime: '2026-12-18T10:00:00.000Z' },
+    start: { dateTime: '2026-12-18T09:00:00.000Z' as ZoneWallClock },
+    end: { dateTime: '2026-12-18T10:00:00.000Z' as ZoneWallClock },
     summary: '',
     source: 'mobile',
   };

@@ -1,6 +1,7 @@
+import { instantText, type DeviceReading } from '../../platform/clock/timeForms';
 import type { Office } from '../../services/records';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
-import { formatDate, type Instant } from './availability';
+import { formatDate } from './availability';
 
 /** The location choice that stands for no location; it is never stored in the filter. */
 export const ALL_LOCATIONS = 'allLocations';
@@ -28,8 +29,8 @@ export function generateFilters(filter: RoomsFilter | null | undefined, offices:
   const f = filter ?? {};
   const chips: Omit<FilterChip, 'key'>[] = [];
   if (row === 2) {
-    if (f.availableFrom) chips.push({ prefix: 'from', text: formatDate(f.availableFrom as Instant, '') });
-    if (f.availableTo) chips.push({ prefix: 'to', text: formatDate(f.availableTo as Instant, '') });
+    if (f.availableFrom) chips.push({ prefix: 'from', text: formatDate(f.availableFrom, '') });
+    if (f.availableTo) chips.push({ prefix: 'to', text: formatDate(f.availableTo, '') });
   } else {
     const office = f.office === ALL_LOCATIONS ? undefined : officeOf(offices, f.office);
     chips.push({ prefix: 'at', text: office?.name ?? ALL_LOCATIONS_LABEL });
@@ -55,14 +56,14 @@ export function getLocations(offices: OfficeMap): LocationChoice[] {
 /** What the editor's choices give the rooms filter; a choice without a value is left out. */
 export function buildFilter(choices: {
   selectedLocation?: string;
-  start?: Date | null;
-  end?: Date | null;
+  start?: DeviceReading | null;
+  end?: DeviceReading | null;
   size?: number | null;
 }): RoomsFilter {
   const filter: RoomsFilter = {};
   if (choices.selectedLocation && choices.selectedLocation !== ALL_LOCATIONS) filter.office = choices.selectedLocation;
-  if (choices.start) filter.availableFrom = choices.start.toISOString();
-  if (choices.end) filter.availableTo = choices.end.toISOString();
+  if (choices.start) filter.availableFrom = instantText(choices.start);
+  if (choices.end) filter.availableTo = instantText(choices.end);
   if (choices.size) filter.size = choices.size;
   return filter;
 }

@@ -1,3 +1,4 @@
+import { deviceReading, instantText, type InstantText } from '../../platform/clock/timeForms';
 import {
   createOncePerKey,
   errorMessages,
@@ -9,8 +10,8 @@ import {
   summaryRequest,
 } from './roomAvailabilityRules';
 
-const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
-const iso = (d: Date) => d.toISOString();
+const at = (day: number, hour: number, minute = 0) => deviceReading(new Date(2026, 11, day, hour, minute));
+const iso = instantText;
 
 describe('initialRange', () => {
   it.each`
@@ -27,7 +28,7 @@ describe('initialRange', () => {
   it('hasTimeFilter needs both ends', () => {
     expect(hasTimeFilter({ availableFrom: iso(at(18, 9)), availableTo: iso(at(18, 10)) })).toBe(true);
     expect(hasTimeFilter({ availableFrom: iso(at(18, 9)) })).toBe(false);
-    expect(hasTimeFilter({ availableFrom: 'not a time', availableTo: iso(at(18, 10)) })).toBe(false);
+    expect(hasTimeFilter({ availableFrom: 'not a time' as InstantText, availableTo: iso(at(18, 10)) })).toBe(false);
     expect(hasTimeFilter(undefined)).toBe(false);
   });
 });

@@ -1,55 +1,46 @@
 import { clock } from '../../platform/clock';
+import { instantMs, readingAfter, readingOf, type DeviceReading } from '../../platform/clock/timeForms';
 import { DateTime, SystemZone } from 'luxon';
 
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { CustomerContext, SummaryRequest } from '../../services/records';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
-import { getNow, toZoneWallClock, type Instant } from './availability';
+import { getNow, zoneWallClock, type Instant } from './availability';
 
 const HOUR_MS = 3_600_000;
 
 /** The fields of the room's bookings that the screen lists and draws. */
 export const ROOM_BOOKINGS_SELECT = ['start', 'end', 'timezone', 'summary', 'team', 'member', 'recurrence', 'canceled'];
 
-function toDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : new Date(value.getTime());
-  if (typeof value === 'string' && value) {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  if (DateTime.isDateTime(value)) return value.isValid ? value.toJSDate() : undefined;
-  return undefined;
-}
+/** A whole picked range: the two device readings. */
+export type ReadingRange = { start: DeviceReading; end: DeviceReading };
 
 /** True when the rooms filter holds a whole time range that reads as instants. */
 export function hasTimeFilter(filter: RoomsFilter | null | undefined): boolean {
-  return !!toDate(filter?.availableFrom) && !!toDate(filter?.availableTo);
+  return !!rangeOf(filter);
 }
 
-/** The filter's time range as dates, when it holds a whole one. */
-export function rangeOf(filter: RoomsFilter | null | undefined): { start: Date; end: Date } | undefined {
-  const start = toDate(filter?.availableFrom);
-  const end = toDate(filter?.availableTo);
+/** The filter's time range as the device reads it, when it holds a whole one. */
+export function rangeOf(filter: RoomsFilter | null | undefined): ReadingRange | undefined {
+  const start = readingOf(filter?.availableFrom);
+  const end = readingOf(filter?.availableTo);
   return start && end ? { start, end } : undefined;
 }
 
 /** The range the screen opens on: the filter's, else the next half hour for one hour. */
-export function initialRange(
-  filter: RoomsFilter | null | undefined,
-  now: Instant = clock.now(),
-): { start: Date; end: Date } {
+export function initialRange(filter: RoomsFilter | null | undefined, now: Instant = clock.now()): ReadingRange {
   const range = rangeOf(filter);
   if (range) return range;
   const start = getNow(now);
-  return { start, end: new Date(start.getTime() + HOUR_MS) };
+  return { start, end: readingAfter(start, HOUR_MS) };
 }
 
 /**
  * The room's bookings query for whole days in the device's zone: from the start of `from`'s day
  * to the last millisecond of `to`'s day, as UTC text.
  */
-export function roomBookingsQuery(roomId: string, from: Instant, to: Instant): BookingsQuery {
-  const day = (value: Instant) => DateTime.fromJSDate(toDate(value) ?? new Date(NaN), { zone: SystemZone.instance });
+export function roomBookingsQuery(roomId: string, from: DeviceReading, to: DeviceReading): BookingsQuery {
+  const day = (value: DeviceReading) => DateTime.fromJSDate(value, { zone: SystemZone.instance });
   return {
     filter: {
       resourceId: roomId,
@@ -67,7 +58,10 @@ export function queryKey(query: BookingsQuery | null | undefined): string {
 
 /** A text that two equal ranges share, to the millisecond. */
 export function rangeKey(start: Instant | null | undefined, end: Instant | null | undefined): string {
-  const ms = (v: Instant | null | undefined) => (v == null ? 'none' : String(toDate(v)?.getTime() ?? 'none'));
+  const ms = (v: Instant | null | undefined) => {
+    const at = instantMs(v);
+    return Number.isNaN(at) ? 'none' : String(at);
+  };
   return `${ms(start)}/${ms(end)}`;
 }
 
@@ -84,14 +78,14 @@ export function filterRangeKey(filter: RoomsFilter | null | undefined): string {
 export function summaryRequest(
   zone: string | undefined,
   roomId: string,
-  start: Instant,
-  end: Instant,
+  start: DeviceReading,
+  end: DeviceReading,
   target: CustomerContext | undefined,
   bookingId?: string,
 ): SummaryRequest {
   const booking: SummaryRequest['booking'] = {
-    start: { dateTime: toZoneWallClock(zone, start).toISOString() },
-    end: { dateTime: toZoneWallClock(zone, end).toISOString() },
+    start: { dateTime: zoneWallClock(zone, start) },
+    end: { dateTime: zoneWallClock(zone, end) },
     resourceId: roomId,
   };
   if (bookingId) booking._id = bookingId;

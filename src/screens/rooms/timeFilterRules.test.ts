@@ -1,3 +1,4 @@
+import { deviceReading, instantText, type InstantText } from '../../platform/clock/timeForms';
 import {
   END_MISSING,
   START_MISSING,
@@ -9,7 +10,7 @@ import {
   withRange,
 } from './timeFilterRules';
 
-const at = (hour: number, minute = 0, day = 18) => new Date(2026, 11, day, hour, minute);
+const at = (hour: number, minute = 0, day = 18) => deviceReading(new Date(2026, 11, day, hour, minute));
 
 describe('formatDuration', () => {
   it.each`
@@ -56,16 +57,17 @@ it('the end picker starts at the start, else at now', () => {
 
 describe('rangeOfFilter and withRange', () => {
   it('reads the range only when the filter has a start', () => {
-    expect(rangeOfFilter({ availableFrom: at(9).toISOString(), availableTo: at(10).toISOString() })).toEqual({
+    expect(rangeOfFilter({ availableFrom: instantText(at(9)), availableTo: instantText(at(10)) })).toEqual({
       start: at(9),
       end: at(10),
     });
-    expect(rangeOfFilter({ availableTo: at(10).toISOString() })).toEqual({});
+    expect(rangeOfFilter({ availableTo: instantText(at(10)) })).toEqual({});
     expect(rangeOfFilter(undefined)).toEqual({});
   });
 
   it('writes the range into a copy of the filter in force, as UTC texts', () => {
-    const inForce = { office: 'h', size: 2, availableFrom: 'old', availableTo: 'old' };
+    const old = 'old' as InstantText;
+    const inForce = { office: 'h', size: 2, availableFrom: old, availableTo: old };
     const next = withRange(inForce, { start: at(9), end: at(10) });
     expect(next).toEqual({
       office: 'h',

@@ -1,7 +1,8 @@
+import { instantText, readingAfter, readingOf, type DeviceReading } from '../../platform/clock/timeForms';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 
-/** A chosen time range: device-local date-times, either side possibly not chosen yet. */
-export type TimeRange = { start?: Date; end?: Date };
+/** A chosen time range: device-local readings, either side possibly not chosen yet. */
+export type TimeRange = { start?: DeviceReading; end?: DeviceReading };
 
 const MINUTE_MS = 60_000;
 const DEFAULT_LENGTH_MINUTES = 60;
@@ -9,19 +10,10 @@ const DEFAULT_LENGTH_MINUTES = 60;
 export const START_MISSING = 'Please, select a Start Time for the filter.';
 export const END_MISSING = 'Please, select an End Time for the filter.';
 
-function toDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : new Date(value.getTime());
-  if (typeof value === 'string' && value) {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
-}
-
 /** The range the selector starts with: the filter's when it has a start, else nothing. */
 export function rangeOfFilter(filter: RoomsFilter | null | undefined): TimeRange {
   if (!filter?.availableFrom) return {};
-  return { start: toDate(filter.availableFrom), end: toDate(filter.availableTo) };
+  return { start: readingOf(filter.availableFrom), end: readingOf(filter.availableTo) };
 }
 
 /** The minutes from start to end (a fraction where there is one) and " minutes"; "" without both. */
@@ -41,14 +33,14 @@ export function validateFilters(range: TimeRange, alert: (message: string) => vo
 }
 
 /** A new start keeps the range's length (an hour when there is no whole range yet). */
-export function startPicked(range: TimeRange, picked: Date): Required<TimeRange> {
+export function startPicked(range: TimeRange, picked: DeviceReading): Required<TimeRange> {
   const length =
     range.start && range.end ? range.end.getTime() - range.start.getTime() : DEFAULT_LENGTH_MINUTES * MINUTE_MS;
-  return { start: picked, end: new Date(picked.getTime() + length) };
+  return { start: picked, end: readingAfter(picked, length) };
 }
 
 /** The end picker offers nothing before the start, or before `now` when no start is chosen. */
-export function endPickerMinimum(range: TimeRange, now: Date): Date {
+export function endPickerMinimum(range: TimeRange, now: DeviceReading): DeviceReading {
   return range.start ?? now;
 }
 
@@ -57,7 +49,7 @@ export function withRange(filter: RoomsFilter | null | undefined, range: TimeRan
   const next: RoomsFilter = { ...(filter ?? {}) };
   delete next.availableFrom;
   delete next.availableTo;
-  if (range.start) next.availableFrom = range.start.toISOString();
-  if (range.end) next.availableTo = range.end.toISOString();
+  if (range.start) next.availableFrom = instantText(range.start);
+  if (range.end) next.availableTo = instantText(range.end);
   return next;
 }

@@ -27,13 +27,13 @@ function deepCopy<T>(value: T): T {
  * "size.$gte" so that bigger rooms match too. The stored filter is left as it is.
  */
 export function roomsRequestFilter(filter: RoomsFilter | undefined): Record<string, FilterValue> {
-  const copy = deepCopy(filter ?? {}) as Record<string, unknown>;
+  const copy: Record<string, FilterValue> = deepCopy(filter ?? {});
   copy.type = 'meeting_room';
   if (copy.size) {
     copy['size.$gte'] = copy.size;
   }
   delete copy.size;
-  return copy as Record<string, FilterValue>;
+  return copy;
 }
 
 export const meetingRoomsActions = {

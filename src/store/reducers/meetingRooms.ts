@@ -1,17 +1,23 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { InstantText } from '../../platform/clock/timeForms';
 import type { Office, Rate, Room } from '../../services/records';
 import { copyRecord } from '../copyRecord';
 import { addLoadCases } from '../loadCases';
 import { meetingRoomsConstants, officesConstants, ratesConstants } from '../constants/meetingRoomsConstants';
 
-/** The rooms filter shared by the rooms list, the filter screen, availability and confirmation. */
+/**
+ * The rooms filter shared by the rooms list, the filter screen, availability and confirmation. An
+ * empty record is no filter.
+ */
 export type RoomsFilter = {
+  /** An office's `_id`. */
   office?: string;
+  /** The fewest people a room must take. */
   size?: number;
-  availableFrom?: string | Date;
-  availableTo?: string | Date;
-  [field: string]: unknown;
+  /** The picked range's ends, as the instants the device's readings denote (sent as they are). */
+  availableFrom?: InstantText;
+  availableTo?: InstantText;
 };
 
 export type MeetingRoomsState = {
@@ -42,7 +48,7 @@ export const meetingRoomsReducer = createReducer<MeetingRoomsState>({}, (b) =>
     (a) => (a as RoomsSuccess).data.meetingRooms,
   ).addCase(meetingRoomsConstants.APPLY_FILTER, (s, a: ApplyFilter) => {
     s.selectingFilter = false;
-    s.query = copyRecord(a.filter ?? {}) as typeof s.query;
+    s.query = copyRecord(a.filter ?? {});
   }),
 );
 
