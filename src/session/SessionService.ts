@@ -4,6 +4,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
+import { publishedValues } from './publishedValues';
 
 /**
  * "logout": the session has ended and storage is empty; "loadTheme": an organization record has
@@ -11,6 +12,13 @@ import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
  */
 export type SessionEvent = 'logout' | 'loadTheme' | 'expired';
 type Listener = () => void;
+
+/** What the screens know of the session, as one record; the token itself stays with the service. */
+export type SessionValues = {
+  readonly organization: string | undefined;
+  readonly signedIn: boolean;
+  readonly useTestData: boolean;
+};
 
 const TEST_DATA_ORGANIZATION = 'mobile-app-demo-org';
 
@@ -25,9 +33,9 @@ function present(value: string | undefined | null): value is string {
 class Session {
   readonly rootUrl: string = buildRootUrl;
   readonly apiRoot: string = `${buildRootUrl}/api/v1/organizations`;
-  organization: string | undefined = undefined;
-  token: string | undefined = undefined;
-  useTestData = false;
+  private slug: string | undefined = undefined;
+  private credential: string | undefined = undefined;
+  private testData = false;
   testDataOrganization = TEST_DATA_ORGANIZATION;
   /**
    * A sign-out could not remove the stored token: the stored sign-in is not taken again in this
@@ -36,6 +44,46 @@ class Session {
   storedTokenRevoked = false;
 
   private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
+  private readonly published = publishedValues<SessionValues>('SessionService', () => ({
+    organization: this.slug,
+    signedIn: present(this.credential),
+    useTestData: this.testData,
+  }));
+
+  /** Tells the listener each time the slug, the token or the test-data switch changes; gives the function that stops it. */
+  readonly subscribe = this.published.subscribe;
+  /** The values of `SessionValues`, the same record until the next change. */
+  readonly getSnapshot = this.published.getSnapshot;
+
+  get organization(): string | undefined {
+    return this.slug;
+  }
+
+  set organization(value: string | undefined) {
+    if (value === this.slug) return;
+    this.slug = value;
+    this.published.changed();
+  }
+
+  get token(): string | undefined {
+    return this.credential;
+  }
+
+  set token(value: string | undefined) {
+    if (value === this.credential) return;
+    this.credential = value;
+    this.published.changed();
+  }
+
+  get useTestData(): boolean {
+    return this.testData;
+  }
+
+  set useTestData(value: boolean) {
+    if (value === this.testData) return;
+    this.testData = value;
+    this.published.changed();
+  }
 
   get cacheKeys(): { organization: string; token: string } {
     return {
