@@ -4,31 +4,31 @@ import { DataService } from '../services/DataService';
 import { errorText } from '../services/errorText';
 import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
-import { publishedValues } from './publishedValues';
+import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
 import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
 
+const ORGANIZATION_VALUES = [
+  'current',
+  'name',
+  'logo',
+  'coverImage',
+  'menuItems',
+  'community',
+  'timezone',
+  'businessHours',
+  'currency',
+] as const;
 /** The settings the screens draw, as one record (the colours reach them through the theme). */
-export type OrganizationValues = Pick<
-  OrganizationSettings,
-  'current' | 'name' | 'logo' | 'coverImage' | 'menuItems' | 'community' | 'timezone' | 'businessHours' | 'currency'
->;
+export type OrganizationValues = Pick<OrganizationSettings, (typeof ORGANIZATION_VALUES)[number]>;
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {
   private record: Organization | undefined = undefined;
   private pending: Promise<void> | undefined = undefined;
-  private readonly published = publishedValues<OrganizationValues>('OrganizationService', () => ({
-    current: this.current,
-    name: this.name,
-    logo: this.logo,
-    coverImage: this.coverImage,
-    menuItems: this.menuItems,
-    community: this.community,
-    timezone: this.timezone,
-    businessHours: this.businessHours,
-    currency: this.currency,
-  }));
+  private readonly published = publishedValues<OrganizationValues>('OrganizationService', () =>
+    pickFrom(this, ORGANIZATION_VALUES),
+  );
 
   /** Tells the listener each time the record arrives or goes; gives the function that stops it. */
   readonly subscribe = this.published.subscribe;

@@ -13,6 +13,8 @@ import { publishedValues } from './publishedValues';
 export type SessionEvent = 'logout' | 'loadTheme' | 'expired';
 type Listener = () => void;
 
+type SessionFields = { organization: string | undefined; token: string | undefined; useTestData: boolean };
+
 /** What the screens know of the session, as one record; the token itself stays with the service. */
 export type SessionValues = {
   readonly organization: string | undefined;
@@ -33,9 +35,7 @@ function present(value: string | undefined | null): value is string {
 class Session {
   readonly rootUrl: string = buildRootUrl;
   readonly apiRoot: string = `${buildRootUrl}/api/v1/organizations`;
-  private slug: string | undefined = undefined;
-  private credential: string | undefined = undefined;
-  private testData = false;
+  private fields: SessionFields = { organization: undefined, token: undefined, useTestData: false };
   testDataOrganization = TEST_DATA_ORGANIZATION;
   /**
    * A sign-out could not remove the stored token: the stored sign-in is not taken again in this
@@ -45,43 +45,44 @@ class Session {
 
   private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
   private readonly published = publishedValues<SessionValues>('SessionService', () => ({
-    organization: this.slug,
-    signedIn: present(this.credential),
-    useTestData: this.testData,
+    organization: this.fields.organization,
+    signedIn: present(this.fields.token),
+    useTestData: this.fields.useTestData,
   }));
 
-  /** Tells the listener each time the slug, the token or the test-data switch changes; gives the function that stops it. */
+  /** Tells the listener each time the slug, the token or the test-data switch changes; gives its stop. */
   readonly subscribe = this.published.subscribe;
   /** The values of `SessionValues`, the same record until the next change. */
   readonly getSnapshot = this.published.getSnapshot;
 
   get organization(): string | undefined {
-    return this.slug;
+    return this.fields.organization;
   }
 
   set organization(value: string | undefined) {
-    if (value === this.slug) return;
-    this.slug = value;
-    this.published.changed();
+    this.update('organization', value);
   }
 
   get token(): string | undefined {
-    return this.credential;
+    return this.fields.token;
   }
 
   set token(value: string | undefined) {
-    if (value === this.credential) return;
-    this.credential = value;
-    this.published.changed();
+    this.update('token', value);
   }
 
   get useTestData(): boolean {
-    return this.testData;
+    return this.fields.useTestData;
   }
 
   set useTestData(value: boolean) {
-    if (value === this.testData) return;
-    this.testData = value;
+    this.update('useTestData', value);
+  }
+
+  // Listeners hear of a change, not of a value set again.
+  private update<K extends keyof SessionFields>(field: K, value: SessionFields[K]): void {
+    if (this.fields[field] === value) return;
+    this.fields[field] = value;
     this.published.changed();
   }
 

@@ -1,13 +1,11 @@
 import type { CustomerContext } from '../services/records';
 import { ProfileService, type Profile, type ProfileMember } from './ProfileService';
-import { publishedValues } from './publishedValues';
+import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
 
+const USER_VALUES = ['isInitialized', 'customerContext', 'member', 'isContactPerson', 'isActiveMember'] as const;
 /** What the screens know of who is signed in, as one record. */
-export type UserValues = Pick<
-  SignedInUser,
-  'isInitialized' | 'customerContext' | 'member' | 'isContactPerson' | 'isActiveMember'
->;
+export type UserValues = Pick<SignedInUser, (typeof USER_VALUES)[number]>;
 
 /** Who is signed in: the profile fetched once and kept until sign-out. */
 class SignedInUser {
@@ -16,13 +14,7 @@ class SignedInUser {
   private pending: Promise<void> | undefined = undefined;
   // Bumped by `clear`, so an answer that arrives after sign-out is not cached for the next user.
   private generation = 0;
-  private readonly published = publishedValues<UserValues>('UserContext', () => ({
-    isInitialized: this.isInitialized,
-    customerContext: this.customerContext,
-    member: this.member,
-    isContactPerson: this.isContactPerson,
-    isActiveMember: this.isActiveMember,
-  }));
+  private readonly published = publishedValues<UserValues>('UserContext', () => pickFrom(this, USER_VALUES));
 
   /** Tells the listener each time the profile arrives or is forgotten; gives the function that stops it. */
   readonly subscribe = this.published.subscribe;

@@ -4,6 +4,11 @@ import { errorText } from '../services/errorText';
 /** Stops a listener; calling it again does nothing. */
 export type Unsubscribe = () => void;
 
+/** The named fields of `source`, read now, as a new record. */
+export function pickFrom<S extends object, K extends keyof S>(source: S, keys: readonly K[]): Pick<S, K> {
+  return Object.fromEntries(keys.map((key) => [key, source[key]])) as Pick<S, K>;
+}
+
 /**
  * What a process-wide service shows the screens: one frozen record, the same object until the
  * service says it changed, and the listeners told of each change. `subscribe` and `getSnapshot`
