@@ -104,8 +104,14 @@ module.exports = defineConfig([
   },
   {
     // React code reads the session's values through hooks, so that it redraws when they change.
-    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/shell/**/*.tsx', ...SESSION_SCREENS],
-    ignores: ['src/**/*.test.tsx', 'src/shell/ThemeProvider.tsx'],
+    files: [
+      'src/screens/**/*.tsx',
+      'src/components/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/**/use*.ts',
+      ...SESSION_SCREENS,
+    ],
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/shell/ThemeProvider.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...CLOCK_SYNTAX, ...SERVICE_VALUE_SYNTAX] },
   },
   {
