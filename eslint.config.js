@@ -48,6 +48,23 @@ function screenImports({ ownFolder, sessionScreens = true } = {}) {
   return ['error', { zones }];
 }
 
+const CLOCK_SYNTAX = [
+  "NewExpression[callee.name='Date'][arguments.length=0]",
+  "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+  "CallExpression[callee.object.name='DateTime'][callee.property.name=/^(now|local)$/][arguments.length=0]",
+].map((selector) => ({ selector, message: 'Read the time from clock (src/platform/clock).' }));
+
+// A field of these services read while drawing does not redraw when it changes. Calling their
+// methods (`init()`, `logout()`) and setting a field in a handler stay allowed.
+const SESSION_VALUES = '/^(OrganizationService|UserContext|SessionService)$/';
+const valuesMessage =
+  'Read these values with useOrganization(), useUserContext() or useSession() (src/session/SessionValuesProvider.tsx).';
+const SERVICE_VALUE_SYNTAX = [
+  `MemberExpression[object.name=${SESSION_VALUES}]:not(CallExpression > MemberExpression.callee):not(AssignmentExpression > MemberExpression.left)`,
+  `CallExpression[callee.object.name=${SESSION_VALUES}][callee.property.name=/^(getSnapshot|subscribe)$/]`,
+  `VariableDeclarator[id.type='ObjectPattern'][init.name=${SESSION_VALUES}]`,
+].map((selector) => ({ selector, message: valuesMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,16 +100,19 @@ module.exports = defineConfig([
     // "Now" comes from the one clock (src/platform/clock), which tests can set.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/platform/clock/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          "NewExpression[callee.name='Date'][arguments.length=0]",
-          "CallExpression[callee.object.name='Date'][callee.property.name='now']",
-          "CallExpression[callee.object.name='DateTime'][callee.property.name=/^(now|local)$/][arguments.length=0]",
-        ].map((selector) => ({ selector, message: 'Read the time from clock (src/platform/clock).' })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...CLOCK_SYNTAX] },
+  },
+  {
+    // React code reads the session's values through hooks, so that it redraws when they change.
+    files: [
+      'src/screens/**/*.tsx',
+      'src/components/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/**/use*.ts',
+      ...SESSION_SCREENS,
+    ],
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/shell/ThemeProvider.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...CLOCK_SYNTAX, ...SERVICE_VALUE_SYNTAX] },
   },
   {
     // Node-side code: scripts, the demo service and the browser tests.

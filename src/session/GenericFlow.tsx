@@ -12,6 +12,7 @@ import { isEmailValid } from './isEmailValid';
 import { OrganizationPicker } from './OrganizationPicker';
 import { OrganizationService } from './OrganizationService';
 import { SessionService } from './SessionService';
+import { useSession } from './SessionValuesProvider';
 import { SignInButton, SignInField } from './SignInControls';
 import type { OrganizationListing } from './types';
 
@@ -26,6 +27,7 @@ const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this
  */
 export function GenericFlow() {
   const windowSize = useWindowDimensions();
+  const session = useSession();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const [organizations, setOrganizations] = useState<OrganizationListing[]>([]);
@@ -62,7 +64,7 @@ export function GenericFlow() {
     running.current = true;
     setLoading(true);
     try {
-      if (SessionService.organization) {
+      if (session.organization) {
         await nextStep();
         return;
       }

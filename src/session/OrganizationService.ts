@@ -4,13 +4,36 @@ import { DataService } from '../services/DataService';
 import { errorText } from '../services/errorText';
 import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
+import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
 import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
+
+const ORGANIZATION_VALUES = [
+  'current',
+  'name',
+  'logo',
+  'coverImage',
+  'menuItems',
+  'community',
+  'timezone',
+  'businessHours',
+  'currency',
+] as const;
+/** The settings the screens draw, as one record (the colours reach them through the theme). */
+export type OrganizationValues = Pick<OrganizationSettings, (typeof ORGANIZATION_VALUES)[number]>;
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {
   private record: Organization | undefined = undefined;
   private pending: Promise<void> | undefined = undefined;
+  private readonly published = publishedValues<OrganizationValues>('OrganizationService', () =>
+    pickFrom(this, ORGANIZATION_VALUES),
+  );
+
+  /** Tells the listener each time the record arrives or goes; gives the function that stops it. */
+  readonly subscribe = this.published.subscribe;
+  /** The settings of `OrganizationValues`, the same record until the next change. */
+  readonly getSnapshot = this.published.getSnapshot;
 
   /** Fetches the record once a slug is known; never fails (a failure leaves no record). */
   init(): Promise<void> {
@@ -26,6 +49,7 @@ class OrganizationSettings {
     try {
       const answer = await DataService('', { errors: true, useTestData: false }).query();
       this.record = recordOf(answer, isOrganization, 'the organization');
+      this.published.changed();
       SessionService.loadTheme();
     } catch (error) {
       this.record = undefined;
@@ -34,7 +58,9 @@ class OrganizationSettings {
   }
 
   removeOrg(): void {
+    if (!this.record) return;
     this.record = undefined;
+    this.published.changed();
   }
 
   /** The organizations that know this e-mail address; an empty list on any failure. */

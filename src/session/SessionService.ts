@@ -4,6 +4,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
+import { publishedValues } from './publishedValues';
 
 /**
  * "logout": the session has ended and storage is empty; "loadTheme": an organization record has
@@ -11,6 +12,15 @@ import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
  */
 export type SessionEvent = 'logout' | 'loadTheme' | 'expired';
 type Listener = () => void;
+
+type SessionFields = { organization: string | undefined; token: string | undefined; useTestData: boolean };
+
+/** What the screens know of the session, as one record; the token itself stays with the service. */
+export type SessionValues = {
+  readonly organization: string | undefined;
+  readonly signedIn: boolean;
+  readonly useTestData: boolean;
+};
 
 const TEST_DATA_ORGANIZATION = 'mobile-app-demo-org';
 
@@ -25,9 +35,7 @@ function present(value: string | undefined | null): value is string {
 class Session {
   readonly rootUrl: string = buildRootUrl;
   readonly apiRoot: string = `${buildRootUrl}/api/v1/organizations`;
-  organization: string | undefined = undefined;
-  token: string | undefined = undefined;
-  useTestData = false;
+  private fields: SessionFields = { organization: undefined, token: undefined, useTestData: false };
   testDataOrganization = TEST_DATA_ORGANIZATION;
   /**
    * A sign-out could not remove the stored token: the stored sign-in is not taken again in this
@@ -36,6 +44,47 @@ class Session {
   storedTokenRevoked = false;
 
   private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
+  private readonly published = publishedValues<SessionValues>('SessionService', () => ({
+    organization: this.fields.organization,
+    signedIn: present(this.fields.token),
+    useTestData: this.fields.useTestData,
+  }));
+
+  /** Tells the listener each time the slug, the token or the test-data switch changes; gives its stop. */
+  readonly subscribe = this.published.subscribe;
+  /** The values of `SessionValues`, the same record until the next change. */
+  readonly getSnapshot = this.published.getSnapshot;
+
+  get organization(): string | undefined {
+    return this.fields.organization;
+  }
+
+  set organization(value: string | undefined) {
+    this.update('organization', value);
+  }
+
+  get token(): string | undefined {
+    return this.fields.token;
+  }
+
+  set token(value: string | undefined) {
+    this.update('token', value);
+  }
+
+  get useTestData(): boolean {
+    return this.fields.useTestData;
+  }
+
+  set useTestData(value: boolean) {
+    this.update('useTestData', value);
+  }
+
+  // Listeners hear of a change, not of a value set again.
+  private update<K extends keyof SessionFields>(field: K, value: SessionFields[K]): void {
+    if (this.fields[field] === value) return;
+    this.fields[field] = value;
+    this.published.changed();
+  }
 
   get cacheKeys(): { organization: string; token: string } {
     return {

@@ -90,10 +90,15 @@ describe('UserContext getters', () => {
 describe('UserContext.init', () => {
   it('sends one request for calls made before the answer, and none once a profile is cached', async () => {
     const fetchMock = installFakeFetch({ [`GET ${PROFILE}`]: { json: ada } });
-    await Promise.all([UserContext.init(), UserContext.init(), UserContext.init()]);
-    await UserContext.init();
+    const [values] = await Promise.all([UserContext.init(), UserContext.init(), UserContext.init()]);
+    // Each call gives what is then known, the same record while nothing changes.
+    await expect(UserContext.init()).resolves.toBe(values);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(UserContext.member?.name).toBe('Ada Lind');
+    expect(values).toMatchObject({
+      isInitialized: true,
+      member: ada.member,
+      customerContext: { member: 'm1', team: 't1' },
+    });
   });
 
   it.each([

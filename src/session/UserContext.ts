@@ -1,6 +1,11 @@
 import type { CustomerContext } from '../services/records';
 import { ProfileService, type Profile, type ProfileMember } from './ProfileService';
+import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
+
+const USER_VALUES = ['isInitialized', 'customerContext', 'member', 'isContactPerson', 'isActiveMember'] as const;
+/** What the screens know of who is signed in, as one record. */
+export type UserValues = Pick<SignedInUser, (typeof USER_VALUES)[number]>;
 
 /** Who is signed in: the profile fetched once and kept until sign-out. */
 class SignedInUser {
@@ -9,35 +14,45 @@ class SignedInUser {
   private pending: Promise<void> | undefined = undefined;
   // Bumped by `clear`, so an answer that arrives after sign-out is not cached for the next user.
   private generation = 0;
+  private readonly published = publishedValues<UserValues>('UserContext', () => pickFrom(this, USER_VALUES));
+
+  /** Tells the listener each time the profile arrives or is forgotten; gives the function that stops it. */
+  readonly subscribe = this.published.subscribe;
+  /** The values of `UserValues`, the same record until the next change. */
+  readonly getSnapshot = this.published.getSnapshot;
 
   /**
-   * Fetches the profile unless one is cached. Calls made while a request is out share it. A
-   * refused request leaves nothing cached (the next call asks again); one that gets no answer
-   * rejects and changes nothing.
+   * Fetches the profile unless one is cached, and gives what is then known. Calls made while a
+   * request is out share it. A refused request leaves nothing cached (the next call asks again);
+   * one that gets no answer rejects and changes nothing.
    */
-  init(): Promise<void> {
-    if (this.profile) return Promise.resolve();
-    if (this.pending) return this.pending;
-    const generation = this.generation;
-    const tracked: Promise<void> = ProfileService.query()
-      .then((answer) => {
-        if (generation !== this.generation) return;
-        this.profile = answer;
-        this.initialized = true;
-      })
-      .finally(() => {
-        if (this.pending === tracked) this.pending = undefined;
-      });
-    this.pending = tracked;
-    return tracked;
+  init(): Promise<UserValues> {
+    if (this.profile) return Promise.resolve(this.getSnapshot());
+    if (!this.pending) {
+      const generation = this.generation;
+      const tracked: Promise<void> = ProfileService.query()
+        .then((answer) => {
+          if (generation !== this.generation) return;
+          this.profile = answer;
+          this.initialized = true;
+          this.published.changed();
+        })
+        .finally(() => {
+          if (this.pending === tracked) this.pending = undefined;
+        });
+      this.pending = tracked;
+    }
+    return this.pending.then(() => this.getSnapshot());
   }
 
   /** Forgets the cached profile, as at start. */
   clear(): void {
+    const had = this.profile !== undefined || this.initialized;
     this.generation += 1;
     this.profile = undefined;
     this.initialized = false;
     this.pending = undefined;
+    if (had) this.published.changed();
   }
 
   get isInitialized(): boolean {

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { BuildConfig } from '../session/BuildConfig';
-import { OrganizationService } from '../session/OrganizationService';
-import { UserContext } from '../session/UserContext';
+import { useOrganization, useUserContext } from '../session/SessionValuesProvider';
 import type { DrawerMenuItem } from './ActionCatalog';
 import { buildMenuItems } from './buildMenuItems';
 import { closeDrawer } from './drawerControl';
@@ -20,6 +19,7 @@ const logo = require('../../assets/logo.png');
 function MenuHeader() {
   const { width } = useWindowDimensions();
   const theme = useTheme();
+  const { name } = useOrganization();
   if (BuildConfig.org) {
     const boxWidth = width * 0.8;
     return (
@@ -32,7 +32,6 @@ function MenuHeader() {
       />
     );
   }
-  const name = OrganizationService.name;
   return (
     <View style={[styles.nameRow, { height: theme.toolbarHeight }]}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
@@ -102,10 +101,9 @@ export function DrawerMenu({ open }: DrawerMenuProps = {}) {
     if (open) focus(firstRow.current);
   }, [open]);
   useEscapeToClose(open);
-  const items = buildMenuItems(OrganizationService.community, {
-    isContactPerson: UserContext.isContactPerson,
-    isActiveMember: UserContext.isActiveMember,
-  });
+  const { community } = useOrganization();
+  const { isContactPerson, isActiveMember } = useUserContext();
+  const items = buildMenuItems(community, { isContactPerson, isActiveMember });
   return (
     <View ref={menu} style={styles.fill}>
       <ScrollView

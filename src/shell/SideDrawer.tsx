@@ -117,8 +117,7 @@ export type SideDrawerProps = {
  * and loads the user's profile, which tells the menu which entries this user gets.
  */
 export function SideDrawer({ main: Main }: SideDrawerProps) {
-  // The signed-in scenes show at once; the menu is drawn again when the profile has arrived.
-  const [profileLoads, setProfileLoads] = useState(0);
+  // The signed-in scenes show at once; the menu redraws itself when the profile has arrived.
   // The closed menu is out of sight and out of reach: it is drawn a frame after the scenes (or at
   // once when opened sooner), so the first screen waits for none of it.
   const [menuReady, setMenuReady] = useState(false);
@@ -128,23 +127,16 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
   }, []);
 
   useEffect(() => {
-    let live = true;
     UserContext.init()
       // Without an answer the menu offers what every member gets; the dashboard offers a retry.
-      .catch((error: unknown) => log.warn('SideDrawer: the profile could not be loaded', errorText(error)))
-      .finally(() => {
-        if (live) setProfileLoads((n) => n + 1);
-      });
-    return () => {
-      live = false;
-    };
+      .catch((error: unknown) => log.warn('SideDrawer: the profile could not be loaded', errorText(error)));
   }, []);
 
   return (
     <Drawer.Navigator
       drawerContent={({ state }) => {
         const open = getDrawerStatusFromState(state) === 'open';
-        return menuReady || open ? <DrawerMenu key={profileLoads} open={open} /> : null;
+        return menuReady || open ? <DrawerMenu open={open} /> : null;
       }}
       screenOptions={{
         headerShown: false,

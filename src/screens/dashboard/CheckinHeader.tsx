@@ -63,8 +63,7 @@ export function CheckinHeader() {
         cancelLabel: 'Cancel',
       });
       if (!confirmed) return;
-      await UserContext.init();
-      const memberId = UserContext.customerContext?.member;
+      const memberId = (await UserContext.init()).customerContext?.member;
       if (!memberId) return;
       void dispatch(choice.kind === 'checkout' ? checkinActions.checkout(memberId) : checkinActions.checkin(memberId));
     } catch (error) {

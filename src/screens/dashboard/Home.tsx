@@ -4,7 +4,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { UserContext } from '../../session/UserContext';
 import { PROFILE_FAILED } from '../community/profileRules';
 import { useTheme } from '../../shell/ThemeProvider';
@@ -33,9 +33,11 @@ export function Home() {
   const theme = useTheme();
   // The window is measured once, when the dashboard is made.
   const [window] = useState(() => Dimensions.get('window'));
-  const [cover] = useState(() => coverAddress(OrganizationService.coverImage));
-  const [name] = useState(() => OrganizationService.name);
-  const [imageLoadFailed, setImageLoadFailed] = useState(!cover);
+  const { coverImage, name } = useOrganization();
+  const cover = coverAddress(coverImage);
+  // A picture that failed stays replaced by the welcome until the organization names another.
+  const [failedCover, setFailedCover] = useState<string | undefined>(undefined);
+  const imageLoadFailed = !cover || failedCover === cover;
   const [selectedTab, setTab] = useState<TabKey | undefined>(undefined);
   const [isActiveMember, setIsActiveMember] = useState<boolean | undefined>(undefined);
   const [scrollY, setScrollY] = useState(() => new Animated.Value(0));
@@ -48,16 +50,19 @@ export function Home() {
     let live = true;
     (async () => {
       let failed = false;
+      let isActive: boolean | undefined;
       try {
-        if (!UserContext.isInitialized || !UserContext.member) await UserContext.init();
-        failed = !UserContext.member;
+        // Without a cached profile this asks for it.
+        const user = await UserContext.init();
+        failed = !user.member;
+        isActive = user.isActiveMember;
       } catch (error) {
         // No answer: the member counts as not active, and still gets the quick actions.
         log.warn('Home: the profile could not be loaded', errorText(error));
         failed = true;
       }
       if (!live) return;
-      const first = chooseFirstTab(UserContext.isActiveMember);
+      const first = chooseFirstTab(isActive);
       setIsActiveMember(first.isActiveMember);
       setTab(first.selectedTab);
       setProfileFailed(failed);
@@ -100,7 +105,7 @@ export function Home() {
             accessibilityLabel=""
             accessible={false}
             style={{ width: window.width, height: window.height / 2 }}
-            onError={() => setImageLoadFailed(true)}
+            onError={() => setFailedCover(cover)}
           />
           <WelcomeBanner name={name} fullScale />
         </Animated.View>

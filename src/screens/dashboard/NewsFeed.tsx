@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
-import { OrganizationService } from '../../session/OrganizationService';
-import { SessionService } from '../../session/SessionService';
+import { useOrganization, useSession } from '../../session/SessionValuesProvider';
 import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
 import { postsActions } from '../../store/actions/postsActions';
@@ -31,10 +30,11 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
 
   useFailureAlert((state) => state.posts.error, { timed: true, isActive: useIsFocused() });
 
-  const posts = useMemo(() => orderFeed(items, { useTestData: SessionService.useTestData }), [items]);
-  const [canWrite] = useState(() => OrganizationService.community?.memberPost === true);
-  const theme = useTheme();
-  const buttonColor = OrganizationService.colors.primaryColor ?? theme.primaryColor;
+  const { useTestData } = useSession();
+  const posts = useMemo(() => orderFeed(items, { useTestData }), [items, useTestData]);
+  const canWrite = useOrganization().community?.memberPost === true;
+  // The organization's primary colour, as the theme holds it (the build's without one).
+  const buttonColor = useTheme().primaryColor;
 
   if (!finishedInitialLoad) {
     return <ContentListLoading getHeader={getHeader} label="Loading the news" />;

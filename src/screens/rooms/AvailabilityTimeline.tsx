@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, Office, Room } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { getTimelineCells, type Instant } from './availability';
 import { timelineDescription } from './timelineText';
 
@@ -19,22 +19,20 @@ export type AvailabilityTimelineProps = {
 export const BUSY = '#eeeeee';
 export const FREE = '#ffffff';
 
-function organizationSettings() {
-  return { timezone: OrganizationService.timezone, businessHours: OrganizationService.businessHours };
-}
-
 /** The room's day as one cell per business hour, busy cells shaded, opening and closing below. */
 export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTimelineProps) {
+  const { timezone, businessHours } = useOrganization();
+  const organizationSettings = { timezone, businessHours };
   // Business hours and their labels are taken once, when the timeline is placed.
   const [labels] = useState(() => {
-    const { openLabel, closeLabel } = getTimelineCells(clock.now(), [], office, organizationSettings());
+    const { openLabel, closeLabel } = getTimelineCells(clock.now(), [], office, organizationSettings);
     return { openLabel, closeLabel };
   });
   const day = DateTime.fromJSDate(today).toISODate() ?? '';
   const bookingsContent = JSON.stringify(bookings.map((b) => [b.start?.dateTime, b.end?.dateTime]));
   const officeContent = JSON.stringify([office?.timezone, office?.businessHours]);
   const cells = useMemo(
-    () => getTimelineCells(today as Instant, bookings, office, organizationSettings()).cells,
+    () => getTimelineCells(today as Instant, bookings, office, organizationSettings).cells,
     // Content, not identity: a reload with the same bookings draws nothing new.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [day, bookingsContent, officeContent],

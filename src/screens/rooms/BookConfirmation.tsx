@@ -11,7 +11,7 @@ import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BookingsService } from '../../services/BookingsService';
 import type { Booking, BookingSummary as SummaryRecord } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { UserContext } from '../../session/UserContext';
 import { ActionCatalog } from '../../shell/ActionCatalog';
 import { popAndReplace, popScene, type SceneProps } from '../../shell/router';
@@ -35,7 +35,8 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
   // The time and heading are those of the rooms filter when the screen opened.
   const [filter] = useState(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
   const [{ start, end }] = useState(() => initialRange(filter));
-  const zone = getTimezone(office, { timezone: OrganizationService.timezone });
+  const { timezone } = useOrganization();
+  const zone = getTimezone(office, { timezone });
 
   const [summary, setSummary] = useState('');
   const [summaryBooking, setSummaryBooking] = useState<SummaryRecord>({});
@@ -53,11 +54,9 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
   const checkSummary = useCallback(async () => {
     const ask = ++asked.current;
     const current = () => shown.current && ask === asked.current;
-    await UserContext.init().catch(() => undefined);
+    const user = await UserContext.init().catch(() => undefined);
     try {
-      const answer = await BookingsService.summary(
-        summaryRequest(zone, room._id, start, end, UserContext.customerContext),
-      );
+      const answer = await BookingsService.summary(summaryRequest(zone, room._id, start, end, user?.customerContext));
       if (!current()) return;
       setSummaryBooking(answer);
       setErrors([]);
@@ -96,9 +95,9 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
     setIsBooking(true);
     let made: Booking;
     try {
-      await UserContext.init().catch(() => undefined);
-      const body = newBookingBody(UserContext.customerContext, room._id, zone, start, end, summary);
-      made = madeBooking(await BookingsService.addItem(body), body, zone, UserContext.member?.name);
+      const user = await UserContext.init().catch(() => undefined);
+      const body = newBookingBody(user?.customerContext, room._id, zone, start, end, summary);
+      made = madeBooking(await BookingsService.addItem(body), body, zone, user?.member?.name);
     } catch (error) {
       booking.current = false;
       setIsBooking(false);

@@ -10,7 +10,7 @@ import { DateTimePicker } from '../../platform/pickers';
 import { BookingsService } from '../../services/BookingsService';
 import { failureMessage } from '../../services/errorText';
 import type { BookingSummary as SummaryRecord, CustomerContext } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { UserContext } from '../../session/UserContext';
 import { popScene, type SceneProps } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
@@ -43,7 +43,9 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
   const store = useAppStore();
   // The list's query when the editor opened: the reload after a save repeats it.
   const [heldQuery] = useState(() => store.getState().bookings.query);
-  const [zone] = useState(() => editorZone(booking, office, OrganizationService.timezone, inEditMode));
+  const { timezone } = useOrganization();
+  // The editor keeps the zone it opened in: the times it read are that zone's.
+  const [zone] = useState(() => editorZone(booking, office, timezone, inEditMode));
   const [read] = useState(() => initialTimes(booking, zone, inEditMode));
   // The update names the booking itself, whatever the price answers carry.
   const [identity] = useState(() => bookingIdentity(booking));
@@ -100,9 +102,9 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
   useEffect(() => {
     shown.current = true;
     (async () => {
-      await UserContext.init().catch(() => undefined);
+      const user = await UserContext.init().catch(() => undefined);
       if (!shown.current) return;
-      const customer = UserContext.customerContext;
+      const customer = user?.customerContext;
       setTarget(customer);
       await checkSummary({ start: read.start, end: read.end }, customer);
     })();

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { NavIconButton } from '../../components/NavIconButton';
 import type { Booking } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import type { NewBooking } from '../../shell/sceneParams';
 import { useAppDispatch } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
@@ -20,6 +20,7 @@ export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: B
   const dispatch = useAppDispatch();
   const [closed, setClosed] = useState(false);
   const [adding, setAdding] = useState(false);
+  const { timezone } = useOrganization();
   const booking = listed ? findListedBooking(listed, booked.booking) : booked.booking;
   if (closed || !booking) return null;
 
@@ -31,9 +32,7 @@ export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: B
       setAdding(false);
     }
   };
-  const what = [bookingTitle(booking), bookingTimeText(booking, booked.office, OrganizationService.timezone)].filter(
-    Boolean,
-  );
+  const what = [bookingTitle(booking), bookingTimeText(booking, booked.office, timezone)].filter(Boolean);
 
   return (
     <View testID="booked_banner" style={styles.banner}>

@@ -16,7 +16,7 @@ import { dialogs } from '../../platform/dialogs';
 import { BookingsService, type EditAction } from '../../services/BookingsService';
 import { failureMessage } from '../../services/errorText';
 import type { Booking, Office, Room } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { pushScene } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
@@ -49,7 +49,8 @@ function BookingCardContent({
 }: Pick<BookingCardProps, 'booking' | 'resource' | 'office'> & { roomName: string | undefined }) {
   const theme = useTheme();
   const title = bookingTitle(booking);
-  const time = bookingTimeText(booking, office, OrganizationService.timezone);
+  const { timezone } = useOrganization();
+  const time = bookingTimeText(booking, office, timezone);
   return (
     <View style={[styles.card, { borderBottomColor: theme.cardBorderColor }]} testID="booking-card">
       <View style={styles.picture}>

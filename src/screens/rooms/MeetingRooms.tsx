@@ -64,9 +64,9 @@ export function MeetingRooms() {
     let shown = true;
     const firstLoad = async () => {
       // Without a profile the list opens on every location.
-      await UserContext.init().catch(() => undefined);
+      const user = await UserContext.init().catch(() => undefined);
       if (!shown) return;
-      const filter = defaultFilter(UserContext.member);
+      const filter = defaultFilter(user?.member);
       void store.dispatch(meetingRoomsActions.getAll(filter)).then(() => {
         store.dispatch(meetingRoomsActions.applyFilter(filter));
       });

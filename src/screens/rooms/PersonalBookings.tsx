@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
-import { UserContext } from '../../session/UserContext';
+import { UserContext, type UserValues } from '../../session/UserContext';
 import type { SceneProps } from '../../shell/sceneParams';
 import { useTheme } from '../../shell/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
@@ -46,20 +46,21 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   // Asks who the member is (again, after that failed), then sends this screen's own query.
   const load = useCallback(
     async (held: BookingsQuery | undefined) => {
+      let user: UserValues | undefined;
       try {
-        await UserContext.init();
+        user = await UserContext.init();
       } catch (error) {
         log.warn('PersonalBookings: the profile could not be loaded', errorText(error));
       }
       if (!live.current) return;
-      const target = UserContext.customerContext;
+      const target = user?.customerContext;
       // Without knowing who asks, nothing is asked: the lists show empty and the member is told.
       if (!target) {
         setPhase('noProfile');
         dispatch(alertActions.error(GET_FAILED, false));
         return;
       }
-      const own = held ?? personalBookingsQuery(target, UserContext.isContactPerson);
+      const own = held ?? personalBookingsQuery(target, user?.isContactPerson);
       await dispatch(bookingsActions.setGetAllQuery(own));
       if (!live.current) return;
       setPhase('loaded');

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Rate } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { INFO } from './badgeColors';
 import { formatRate } from './meetingRoomsRules';
 
 /** The room's price: "Free" without a rate, else the price in the organization's currency. */
 export function RateBadge({ rate }: { rate?: Rate }) {
-  const currency = OrganizationService.currency;
+  const { currency } = useOrganization();
   // Without an organization record the price is read as dollars.
   const text = formatRate(rate, currency ? currency.code : 'USD');
   return (

@@ -11,8 +11,8 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { instantText, type DeviceReading } from '../../platform/clock/timeForms';
 import { BookingsService } from '../../services/BookingsService';
 import type { Booking, BookingSummary as SummaryRecord, Office, Room } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
-import { UserContext } from '../../session/UserContext';
+import { useOrganization, useUserContext } from '../../session/SessionValuesProvider';
+import { UserContext, type UserValues } from '../../session/UserContext';
 import { popScene, pushScene, type SceneProps } from '../../shell/router';
 import { useTheme } from '../../shell/ThemeProvider';
 import { bookingsActions, meetingRoomsActions } from '../../store/actions';
@@ -53,7 +53,8 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   const insets = useSafeAreaInsets();
   const [saved] = useState<RoomsFilter>(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
   const [initial] = useState(() => initialRange(store.getState().meetingRooms.query));
-  const zone = getTimezone(office, { timezone: OrganizationService.timezone });
+  const { timezone } = useOrganization();
+  const zone = getTimezone(office, { timezone });
 
   // Before the first drawing: the filter holds the proposed range, which the time selector shows.
   useLayoutEffect(() => {
@@ -81,16 +82,26 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   // current range's answer shows, whichever arrives last.
   const priceOnce = useMemo(() => createOncePerKey<SummaryRecord>(), []);
   const [priced, setPriced] = useState<Record<string, Priced>>({});
-  const customer = useMemo(() => UserContext.init().catch(() => undefined), []);
+  // Who books is asked once, at the first price, which waits for that answer; later prices name
+  // the member known by then.
+  const customer = useRef<Promise<UserValues | undefined> | undefined>(undefined);
+  const { customerContext } = useUserContext();
+  const latestCustomer = useRef(customerContext);
+  useEffect(() => {
+    latestCustomer.current = customerContext;
+  }, [customerContext]);
 
   const checkSummary = useCallback(
     (start: DeviceReading, end: DeviceReading) => {
       const key = rangeKey(start, end);
       const keep = (outcome: Priced) => setPriced((all) => ({ ...all, [key]: outcome }));
-      return customer
-        .then(() =>
+      customer.current ??= UserContext.init().catch(() => undefined);
+      return customer.current
+        .then((user) =>
           priceOnce(key, () =>
-            BookingsService.summary(summaryRequest(zone, room._id, start, end, UserContext.customerContext)),
+            BookingsService.summary(
+              summaryRequest(zone, room._id, start, end, latestCustomer.current ?? user?.customerContext),
+            ),
           ),
         )
         .then(
@@ -101,7 +112,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
           },
         );
     },
-    [customer, priceOnce, room._id, zone],
+    [priceOnce, room._id, zone],
   );
 
   // The room's bookings of the chosen days; a load is sent only when the days change.

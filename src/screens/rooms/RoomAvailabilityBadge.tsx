@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, Office } from '../../services/records';
-import { OrganizationService } from '../../session/OrganizationService';
+import { useOrganization } from '../../session/SessionValuesProvider';
 import { getNextFreeSlot } from './availability';
 import { DANGER, SUCCESS } from './badgeColors';
 
@@ -12,11 +12,9 @@ export type RoomAvailabilityBadgeProps = { bookings?: Booking[]; office?: Office
  * today's bookings are not known or the room has none. Worked out afresh at each drawing.
  */
 export function RoomAvailabilityBadge({ bookings, office }: RoomAvailabilityBadgeProps) {
+  const { timezone, businessHours } = useOrganization();
   if (!bookings) return null;
-  const slot = getNextFreeSlot(bookings, office, {
-    timezone: OrganizationService.timezone,
-    businessHours: OrganizationService.businessHours,
-  });
+  const slot = getNextFreeSlot(bookings, office, { timezone, businessHours });
   return (
     <View
       style={[styles.badge, { backgroundColor: slot.isAvailable ? SUCCESS : DANGER }]}
