@@ -1,4 +1,4 @@
-import { ProfileService } from '../session/ProfileService';
+import { ProfileService } from './ProfileService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
 import {

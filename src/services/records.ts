@@ -1,5 +1,5 @@
 // Records as the service sends them; only the fields the app reads are named. Their guards are in answers.ts.
-import type { BusinessHours } from '../session/types';
+import type { BusinessHours } from './organizationRecords';
 
 export type DateTimeField = { dateTime: string };
 

@@ -5,7 +5,13 @@ import { errorText } from '../services/errorText';
 import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { SessionService } from './SessionService';
-import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
+import type {
+  BusinessHours,
+  CommunitySettings,
+  Organization,
+  OrganizationListing,
+  OrganizationColors,
+} from '../services/organizationRecords';
 
 /** The current organization's record and every setting the app reads from it. */
 class OrganizationSettings {

@@ -1,5 +1,5 @@
 import type { CustomerContext } from '../services/records';
-import { ProfileService, type Profile, type ProfileMember } from './ProfileService';
+import { ProfileService, type Profile, type ProfileMember } from '../services/ProfileService';
 import { SessionService } from './SessionService';
 
 /** Who is signed in: the profile fetched once and kept until sign-out. */

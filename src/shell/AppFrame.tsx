@@ -5,7 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import type { AppStore } from '../store/AppStore';
 import App from './App';
-import { ThemeProvider } from './ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 /** Everything around the scenes, once start-up is done: gestures, safe areas, store and theme. */
 export function AppFrame({ store }: { store: AppStore }) {

@@ -6,10 +6,10 @@ import { Icon } from '../components/Icon';
 import { BuildConfig } from '../session/BuildConfig';
 import { OrganizationService } from '../session/OrganizationService';
 import { UserContext } from '../session/UserContext';
-import type { DrawerMenuItem } from './ActionCatalog';
-import { buildMenuItems } from './buildMenuItems';
+import type { DrawerMenuItem } from '../navigation/ActionCatalog';
+import { buildMenuItems } from '../navigation/buildMenuItems';
 import { closeDrawer } from './drawerControl';
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { focus, setInert } from './webFocus';
 
 export { buildMenuItems };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { ThemeProvider } from '../shell/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { createAppStore, type AppStore } from '../store/AppStore';
 
 /** A render wrapper with what the app root provides: a real store, the theme and the kit, safe areas. */

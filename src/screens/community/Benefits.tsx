@@ -5,8 +5,8 @@ import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BenefitsService } from '../../services/BenefitsService';
 import type { Benefit } from '../../services/records';
-import { pushScene } from '../../shell/router';
-import { useComponentStyles } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useComponentStyles } from '../../theme/ThemeProvider';
 import { useContentList } from './useContentList';
 
 export const NO_BENEFITS = 'No benefits';

@@ -1,7 +1,7 @@
 import { clock } from '../../platform/clock';
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
-import type { BusinessHours } from '../../session/types';
+import type { BusinessHours } from '../../services/organizationRecords';
 
 /** An instant as it travels through the app: ISO-8601 text, a `Date` or a luxon `DateTime`. */
 export type Instant = string | Date | DateTime;

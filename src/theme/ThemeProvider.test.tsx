@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import type { OrganizationColors } from '../session/types';
+import type { OrganizationColors } from '../services/organizationRecords';
 import { recolourTo } from '../testing/theme';
 import { setThemeColors, Theme } from './Theme';
 import { ThemeProvider, useTheme } from './ThemeProvider';
