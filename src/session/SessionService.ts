@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
+import { setSessionSource } from '../services/sessionSource';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
 
 /**
@@ -36,6 +37,7 @@ class Session {
   storedTokenRevoked = false;
 
   private listeners: Record<SessionEvent, Listener[]> = { logout: [], loadTheme: [], expired: [] };
+  private lastExpired: string | undefined = undefined;
 
   get cacheKeys(): { organization: string; token: string } {
     return {
@@ -87,6 +89,16 @@ class Session {
     this.emit('expired');
   }
 
+  /**
+   * A request made with `token` was refused as unauthorized, which ends the session. Only the token
+   * still in use counts, and only once: several requests refused together end the session once.
+   */
+  reportUnauthorized(token: string | undefined): void {
+    if (!token || token !== this.token || token === this.lastExpired) return;
+    this.lastExpired = token;
+    void this.expire();
+  }
+
   /** Runs one step of the sign-out; false when it failed, which is logged. */
   private async attempt(what: string, step: () => Promise<void>): Promise<boolean> {
     try {
@@ -123,3 +135,14 @@ class Session {
 }
 
 export const SessionService = new Session();
+
+// The services read the slug and token through this, at each request.
+setSessionSource({
+  rootUrl: () => SessionService.rootUrl,
+  apiRoot: () => SessionService.apiRoot,
+  organization: () => SessionService.organization,
+  token: () => SessionService.token,
+  useTestData: () => SessionService.useTestData,
+  testDataOrganization: () => SessionService.testDataOrganization,
+  unauthorized: (token) => SessionService.reportUnauthorized(token),
+});
