@@ -41,7 +41,7 @@ describe('ThemeProvider', () => {
     expect(Theme.navigationColor).toBe('#000000');
   });
 
-  it('redraws a reader in the new colours at "loadTheme", and keeps Theme in step', () => {
+  it('redraws a reader in the new colours at "loadTheme", and Theme holds them', () => {
     renderProbe();
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#000000', backgroundColor: '#ffffff' });
     expect(screen.getByTestId('probe')).toHaveTextContent('dark-content');
