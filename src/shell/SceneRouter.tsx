@@ -12,8 +12,8 @@ function AuthScene({ route }: SceneProps<'auth'>) {
 }
 
 // A build with a fixed space never shows discovery: its modules run only if it ever does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
 const discovery = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
   (require('../screens/signIn/GenericFlow') as typeof import('../screens/signIn/GenericFlow')).GenericFlow;
 
 // The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
