@@ -28,24 +28,54 @@ const deviceImports = [
   },
 ];
 
+// The layers of src/, lowest first: each imports only from the layers below it.
+const LAYERS = ['platform', 'services', 'session', 'store', 'theme', 'components', 'navigation', 'screens', 'shell'];
+// Test code: the tests, their fixtures and the type tests.
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.tsx', 'src/**/*Fixture.ts'];
+// What a layer's tests may reach above it, besides src/testing: the services' tests sign in the
+// way the app does, through the session; the toasts' test measures contrast with the theme's rule.
+const TEST_REACH = { services: ['src/session'], platform: ['src/theme/contrast.ts'] };
+
+// A new folder of src/ takes its place among the layers before anything lints.
+for (const entry of readdirSync(here('src'), { withFileTypes: true })) {
+  if (entry.isDirectory() && !LAYERS.includes(entry.name) && entry.name !== 'testing') {
+    throw new Error(`src/${entry.name} is in no layer: add it to LAYERS in eslint.config.js.`);
+  }
+}
+
 const SCENE_TABLE = ['src/shell/scenes.tsx', 'src/shell/SceneRouter.tsx'];
 // The screens of a screen folder are its React modules; its plain rule modules (.ts) may be shared.
 const SCREEN_FOLDERS = readdirSync(here('src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const SESSION_SCREENS = ['src/session/GenericFlow.tsx', 'src/session/Login.tsx'];
 const screenMessage = 'A screen is imported only by the scene table (src/shell/scenes.tsx, SceneRouter.tsx).';
 
-/** The screens `files` may not import: every screen folder's but `ownFolder`'s, and the session screens. */
-function screenImports({ ownFolder, sessionScreens = true } = {}) {
-  const zones = SCREEN_FOLDERS.filter((folder) => folder !== ownFolder).map((folder) => ({
-    target: here(),
-    from: here('src/screens', folder, '**/*.tsx'),
-    message: screenMessage,
-  }));
-  if (sessionScreens)
-    zones.push({ target: here(), from: SESSION_SCREENS.map((file) => here(file)), message: screenMessage });
-  return ['error', { zones }];
+/**
+ * The zones a file of `layer` keeps to: nothing from the layers above it (but what `reach` names),
+ * nothing from src/testing outside tests, and no screen but its own folder's (the scene table
+ * excepted).
+ */
+function zonesFor(layer, { test = false, screenFolder, sceneTable = false } = {}) {
+  const index = LAYERS.indexOf(layer);
+  const below = LAYERS.slice(0, index);
+  const reach = test ? (TEST_REACH[layer] ?? []) : [];
+  const zones = LAYERS.slice(index + 1)
+    .filter((upper) => !reach.includes(`src/${upper}`))
+    .map((upper) => ({
+      target: here(),
+      from: here('src', upper),
+      except: reach
+        .filter((path) => path.startsWith(`src/${upper}/`))
+        .map((path) => `.${path.slice(4 + upper.length)}`),
+      message: `src/${layer} imports only from the layers below it (${below.join(', ') || 'none'}).`,
+    }));
+  if (!test) zones.push({ target: here(), from: here('src/testing'), message: 'src/testing is for tests only.' });
+  if (!sceneTable) {
+    for (const folder of SCREEN_FOLDERS.filter((name) => name !== screenFolder)) {
+      zones.push({ target: here(), from: here('src/screens', folder, '**/*.tsx'), message: screenMessage });
+    }
+  }
+  return ['error', { zones: zones.map(({ except, ...zone }) => (except?.length ? { ...zone, except } : zone)) }];
 }
 
 const CLOCK_SYNTAX = [
@@ -65,6 +95,44 @@ const SERVICE_VALUE_SYNTAX = [
   `VariableDeclarator[id.type='ObjectPattern'][init.name=${SESSION_VALUES}]`,
 ].map((selector) => ({ selector, message: valuesMessage }));
 
+/** One config object per layer (and screen folder), for its code and for its tests. */
+function layerConfigs() {
+  const groups = LAYERS.flatMap((layer) =>
+    layer === 'screens'
+      ? [
+          { layer, files: 'src/screens' },
+          ...SCREEN_FOLDERS.map((folder) => ({ layer, files: `src/screens/${folder}`, screenFolder: folder })),
+        ]
+      : [{ layer, files: `src/${layer}` }],
+  );
+  return groups.flatMap(({ layer, files, screenFolder }) => [
+    {
+      files: [`${files}/**`],
+      rules: { 'import/no-restricted-paths': zonesFor(layer, { screenFolder }) },
+    },
+    {
+      files: TEST_FILES.map((glob) => glob.replace('src/**', `${files}/**`)),
+      rules: { 'import/no-restricted-paths': zonesFor(layer, { screenFolder, test: true }) },
+    },
+  ]);
+}
+
+// Outside the layers: src/testing serves every layer's tests but the shell's; nothing else but the
+// entry point imports the shell or a screen.
+const outsideZones = [
+  'error',
+  {
+    zones: [
+      ...SCREEN_FOLDERS.map((folder) => ({
+        target: here(),
+        from: here('src/screens', folder, '**/*.tsx'),
+        message: screenMessage,
+      })),
+      { target: here(), from: here('src/shell'), message: 'Only index.ts starts the shell.' },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,20 +150,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': deviceImports,
-      'import/no-restricted-paths': screenImports(),
+      'import/no-restricted-paths': outsideZones,
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
-  ...SCREEN_FOLDERS.map((folder) => ({
-    files: [`src/screens/${folder}/**`],
-    rules: { 'import/no-restricted-paths': screenImports({ ownFolder: folder }) },
-  })),
-  // Tests beside the session screens render them.
-  {
-    files: ['src/session/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': screenImports({ sessionScreens: false }) },
-  },
-  { files: SCENE_TABLE, rules: { 'import/no-restricted-paths': 'off' } },
+  ...layerConfigs(),
+  { files: ['index.ts'], rules: { 'import/no-restricted-paths': 'off' } },
+  { files: SCENE_TABLE, rules: { 'import/no-restricted-paths': zonesFor('shell', { sceneTable: true }) } },
   {
     // "Now" comes from the one clock (src/platform/clock), which tests can set.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -108,10 +169,11 @@ module.exports = defineConfig([
       'src/screens/**/*.tsx',
       'src/components/**/*.tsx',
       'src/shell/**/*.tsx',
+      'src/theme/**/*.tsx',
       'src/**/use*.ts',
-      ...SESSION_SCREENS,
     ],
-    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/shell/ThemeProvider.tsx'],
+    // The theme's provider is itself a listener of the organization's colours.
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/theme/ThemeProvider.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...CLOCK_SYNTAX, ...SERVICE_VALUE_SYNTAX] },
   },
   {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme } from '../shell/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { iconLabel } from './icons';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setThemeColors, Theme } from '../shell/Theme';
+import { setThemeColors, Theme } from '../theme/Theme';
 import { recolourTo } from '../testing/theme';
 import { withProviders } from '../testing/withProviders';
 import { NavigationBar } from './NavigationBar';

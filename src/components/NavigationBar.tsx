@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../shell/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { NavIconButton } from './NavIconButton';
 
 export type NavigationBarProps = Pick<NativeStackHeaderProps, 'back' | 'options' | 'navigation'>;

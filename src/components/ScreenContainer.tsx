@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ComponentStylesProvider, useTheme } from '../shell/ThemeProvider';
+import { ComponentStylesProvider, useTheme } from '../theme/ThemeProvider';
 
-export { ComponentStylesProvider, useComponentStyles, type ComponentStylesProviderProps } from '../shell/ThemeProvider';
+export { ComponentStylesProvider, useComponentStyles, type ComponentStylesProviderProps } from '../theme/ThemeProvider';
 
 export type ScreenContainerProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

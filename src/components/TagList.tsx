@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useComponentStyles } from '../shell/ThemeProvider';
+import { useComponentStyles } from '../theme/ThemeProvider';
 
 export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
 

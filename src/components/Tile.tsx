@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../shell/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 
 export type TileProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { setThemeColors } from '../shell/Theme';
+import { setThemeColors } from '../theme/Theme';
 import { recolourTo } from '../testing/theme';
 import { withProviders } from '../testing/withProviders';
 import { Avatar } from './Avatar';

@@ -1,4 +1,4 @@
-import { ProfileService, type Profile } from '../session/ProfileService';
+import { ProfileService, type Profile } from './ProfileService';
 import { isBooking, isBookingSummary, listOf, recordOf } from './answers';
 import { DataService, type FilterValue } from './DataService';
 import type { Booking, BookingBody, BookingSummary, SummaryRequest, ValidationResult } from './records';

@@ -1,9 +1,8 @@
 import type { DateTime } from 'luxon';
 
 import { log } from '../platform/log';
-import { reportUnauthorized } from '../session/sessionExpiry';
-import { SessionService } from '../session/SessionService';
 import { ServiceUnreachable } from './errorText';
+import { sessionSource } from './sessionSource';
 import { exchange, isServerError, readJson } from './transport';
 
 export type FilterValue = string | number | boolean | Date | DateTime | null | undefined | readonly (string | number)[];
@@ -126,7 +125,7 @@ export async function requestJson(
       throw new ServiceUnreachable(`${address} answered ${response.status}`);
     }
     // An expired or revoked token: the app ends the session instead of showing empty lists.
-    if (response.status === 401) reportUnauthorized(token);
+    if (response.status === 401) sessionSource().unauthorized(token);
     if (errors) throw parsed;
     log.warn(`DataService: Error while trying to request ${address}`, parsed);
     return undefined;
@@ -141,21 +140,23 @@ export function DataService<M extends OperationName = OperationName>(
   path: string,
   options: DataServiceOptions<M> = {},
 ): Pick<DataServiceOperations, M> {
+  const session = sessionSource();
   const errors = options.errors ?? false;
-  const useTestData = options.useTestData ?? SessionService.useTestData;
+  const useTestData = options.useTestData ?? session.useTestData();
   const methods: readonly OperationName[] = options.methods ?? ALL_OPERATIONS;
 
-  const organization = useTestData ? SessionService.testDataOrganization : SessionService.organization;
-  const organizationAddress = `${SessionService.apiRoot}/${organization ?? ''}`;
+  const apiRoot = session.apiRoot();
+  const organization = useTestData ? session.testDataOrganization() : session.organization();
+  const organizationAddress = `${apiRoot}/${organization ?? ''}`;
   const resourceAddress = `${organizationAddress}/${path}`;
 
-  const token = SessionService.token;
+  const token = session.token();
   const send = (method: string, address: string, body?: unknown) =>
     requestJson(method, address, { body, token, errors });
 
   const operations: DataServiceOperations = {
     query(args = {}) {
-      const base = args.options?.useRoot ? SessionService.apiRoot : resourceAddress;
+      const base = args.options?.useRoot ? apiRoot : resourceAddress;
       const queryString = encodeQuery(args);
       return send('GET', queryString ? `${base}?${queryString}` : base);
     },

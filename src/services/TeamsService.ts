@@ -1,10 +1,10 @@
 import { log } from '../platform/log';
-import { SessionService } from '../session/SessionService';
 import { isTeam, listOf } from './answers';
 import { DataService } from './DataService';
 import { errorText, isUnreachable } from './errorText';
 import type { Team } from './records';
 import { orderByName } from './orderByName';
+import { sessionSource } from './sessionSource';
 
 /** A copy in random order (Fisher-Yates). */
 export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
@@ -27,7 +27,7 @@ export const TeamsService = {
       const answer = await DataService('user/teams', { methods: ['query'] }).query();
       if (answer === undefined) return [];
       const teams = listOf(answer, isTeam, 'the companies', { dropMalformed: true });
-      return SessionService.useTestData ? shuffled(teams) : orderByName(teams);
+      return sessionSource().useTestData() ? shuffled(teams) : orderByName(teams);
     } catch (error) {
       log.warn('TeamsService: the companies could not be loaded', errorText(error));
       // A service that cannot be reached is not an empty directory.

@@ -1,5 +1,5 @@
 import type { ZoneWallClock } from '../platform/clock/timeForms';
-import { ProfileService } from '../session/ProfileService';
+import { ProfileService } from './ProfileService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { ORG_API, signInForEachTest } from '../testing/session';
 import {

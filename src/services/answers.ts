@@ -16,7 +16,7 @@ import type {
   Profile,
   ProfileMember,
   ProfileTeam,
-} from '../session/types';
+} from './organizationRecords';
 import type {
   Benefit,
   Booking,

@@ -1,4 +1,4 @@
-import { SessionService } from '../session/SessionService';
+import { sessionSource } from './sessionSource';
 
 /**
  * Puts a scheme in front of a picture address that comes without one ("//host/path"). The scheme
@@ -17,5 +17,5 @@ export function pictureOf(image: unknown): string | undefined {
 
 /** The scheme of the service's own addresses: https, or http for a local demo service. */
 export function serviceScheme(): 'http:' | 'https:' {
-  return /^http:/i.test(SessionService.rootUrl) ? 'http:' : 'https:';
+  return /^http:/i.test(sessionSource().rootUrl()) ? 'http:' : 'https:';
 }

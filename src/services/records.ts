@@ -1,6 +1,6 @@
 // Records as the service sends them; only the fields the app reads are named. Their guards are in answers.ts.
 import type { ZoneWallClock } from '../platform/clock/timeForms';
-import type { BusinessHours } from '../session/types';
+import type { BusinessHours } from './organizationRecords';
 
 export type DateTimeField = { dateTime: string };
 
@@ -131,7 +131,7 @@ export type Team = {
   [field: string]: unknown;
 };
 
-/** One member benefit, prepared by `BenefitsService` (picture addresses with their scheme). */
+/** One member benefit; the benefits screen prepares it (picture addresses with their scheme). */
 export type Benefit = {
   _id?: string;
   name?: string;

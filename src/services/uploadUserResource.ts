@@ -1,8 +1,7 @@
 import mime from 'mime';
 
-import { reportUnauthorized } from '../session/sessionExpiry';
-import { SessionService } from '../session/SessionService';
 import { ServiceUnreachable } from './errorText';
+import { sessionSource } from './sessionSource';
 import { exchange, isServerError, readJson } from './transport';
 
 /** The stored file's address and where its bytes go, as the prepare step answers them. */
@@ -43,8 +42,9 @@ export async function uploadUserResource(
   contentType: string | undefined = contentTypeOf(localUri),
 ): Promise<string> {
   if (!contentType) throw new Error('The file has no known type.');
-  const token = SessionService.token;
-  const prepareAddress = `${SessionService.rootUrl}/api/v1/files/prepare`;
+  const session = sessionSource();
+  const token = session.token();
+  const prepareAddress = `${session.rootUrl()}/api/v1/files/prepare`;
   const prepareInit: RequestInit = {
     method: 'POST',
     headers: { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': 'application/json' },
@@ -52,7 +52,7 @@ export async function uploadUserResource(
   };
   const answer = await exchange(prepareAddress, prepareInit, async (prepared) => {
     // An expired token ends the session here too, as it does for every other request.
-    if (prepared.status === 401) reportUnauthorized(token);
+    if (prepared.status === 401) session.unauthorized(token);
     refuseFailed(prepared);
     return readJson(prepared);
   });

@@ -6,7 +6,13 @@ import { withScheme } from '../services/pictureAddress';
 import { BuildConfig } from './BuildConfig';
 import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
-import type { BusinessHours, CommunitySettings, Organization, OrganizationListing, OrganizationColors } from './types';
+import type {
+  BusinessHours,
+  CommunitySettings,
+  Organization,
+  OrganizationListing,
+  OrganizationColors,
+} from '../services/organizationRecords';
 
 const ORGANIZATION_VALUES = [
   'current',

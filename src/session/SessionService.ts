@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { errorText } from '../services/errorText';
+import { setSessionSource } from '../services/sessionSource';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
 import { publishedValues } from './publishedValues';
 
@@ -86,6 +87,8 @@ class Session {
     this.published.changed();
   }
 
+  private lastExpired: string | undefined = undefined;
+
   get cacheKeys(): { organization: string; token: string } {
     return {
       organization: `@Velmora-${appVersion}:organization`,
@@ -136,6 +139,16 @@ class Session {
     this.emit('expired');
   }
 
+  /**
+   * A request made with `token` was refused as unauthorized, which ends the session. Only the token
+   * still in use counts, and only once: several requests refused together end the session once.
+   */
+  reportUnauthorized(token: string | undefined): void {
+    if (!token || token !== this.token || token === this.lastExpired) return;
+    this.lastExpired = token;
+    void this.expire();
+  }
+
   /** Runs one step of the sign-out; false when it failed, which is logged. */
   private async attempt(what: string, step: () => Promise<void>): Promise<boolean> {
     try {
@@ -172,3 +185,14 @@ class Session {
 }
 
 export const SessionService = new Session();
+
+// The services read the slug and token through this, at each request.
+setSessionSource({
+  rootUrl: () => SessionService.rootUrl,
+  apiRoot: () => SessionService.apiRoot,
+  organization: () => SessionService.organization,
+  token: () => SessionService.token,
+  useTestData: () => SessionService.useTestData,
+  testDataOrganization: () => SessionService.testDataOrganization,
+  unauthorized: (token) => SessionService.reportUnauthorized(token),
+});

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PriceLabel } from '../components/PriceLabel';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { OrganizationService } from './OrganizationService';
 import { SessionService } from './SessionService';
@@ -102,25 +101,6 @@ describe('SessionValuesProvider', () => {
     await OrganizationService.init();
     render(readers);
     expect(shown('organization')).toBe('VORN Club Europe/Istanbul');
-  });
-});
-
-describe('PriceLabel', () => {
-  it('redraws in the currency of the organization that loads next', async () => {
-    answer(organization('VORN Club', 'TRY'));
-    await OrganizationService.init();
-    render(
-      <SessionValuesProvider>
-        <PriceLabel amount={12.5} />
-      </SessionValuesProvider>,
-    );
-    expect(screen.getByText('TRY 12.50')).toBeTruthy();
-
-    answer(organization('Harbour Works', 'EUR'));
-    act(() => OrganizationService.removeOrg());
-    expect(screen.getByText('12.50')).toBeTruthy();
-    await act(() => OrganizationService.init());
-    expect(screen.getByText('€12.50')).toBeTruthy();
   });
 });
 

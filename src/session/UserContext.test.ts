@@ -1,5 +1,5 @@
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { ProfileService } from './ProfileService';
+import { ProfileService } from '../services/ProfileService';
 import { SessionService } from './SessionService';
 import { UserContext } from './UserContext';
 import { SERVICE_UNREACHABLE } from '../services/errorText';

@@ -1,5 +1,5 @@
 import type { CustomerContext } from '../services/records';
-import { ProfileService, type Profile, type ProfileMember } from './ProfileService';
+import { ProfileService, type Profile, type ProfileMember } from '../services/ProfileService';
 import { pickFrom, publishedValues } from './publishedValues';
 import { SessionService } from './SessionService';
 

@@ -1,5 +1,5 @@
 import { OrganizationService } from './OrganizationService';
-import type { OrganizationListing } from './types';
+import type { OrganizationListing } from '../services/organizationRecords';
 
 /** The organizations that know the address: the listing, or an empty list on any failure. */
 export function getOrganizations(email: string): Promise<OrganizationListing[]> {

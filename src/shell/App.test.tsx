@@ -9,7 +9,7 @@ import { withProviders } from '../testing/withProviders';
 import { toastFor } from './alertToasts';
 import App from './App';
 import AppRoot from './AppRoot';
-import { setThemeColors } from './Theme';
+import { setThemeColors } from '../theme/Theme';
 
 const ORG_URL = `${SessionService.apiRoot}/vorn-club/`;
 const organization = {

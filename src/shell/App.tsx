@@ -8,7 +8,7 @@ import { useAppStore } from '../store/AppStore';
 import { useAlertToasts } from './alertToasts';
 import { landing } from './landing';
 import { SceneRouter } from './SceneRouter';
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { useSessionEvents } from './useSessionEvents';
 
 /**

@@ -6,7 +6,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SessionValuesProvider } from '../session/SessionValuesProvider';
 import type { AppStore } from '../store/AppStore';
 import App from './App';
-import { ThemeProvider } from './ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 /**
  * Everything around the scenes, once start-up is done: gestures, safe areas, store, the session's

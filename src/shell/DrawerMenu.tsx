@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
 import { BuildConfig } from '../session/BuildConfig';
 import { useOrganization, useUserContext } from '../session/SessionValuesProvider';
-import type { DrawerMenuItem } from './ActionCatalog';
-import { buildMenuItems } from './buildMenuItems';
+import type { DrawerMenuItem } from '../navigation/ActionCatalog';
+import { buildMenuItems } from '../navigation/buildMenuItems';
 import { closeDrawer } from './drawerControl';
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { focus, setInert } from './webFocus';
 
 export { buildMenuItems };

@@ -7,7 +7,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../testing/session';
 import { SceneStack, sceneTitle } from './MainStack';
-import { navigationRef, popScene, pushScene } from './router';
+import { navigationRef, popScene, pushScene } from '../navigation/router';
 import type { SceneTable } from './scenes';
 import { SideDrawer } from './SideDrawer';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { NavigationBar } from '../components/NavigationBar';
 import { NavIconButton } from '../components/NavIconButton';
-import type { MainSceneKey, MainSceneParams } from './sceneParams';
+import type { MainSceneKey, MainSceneParams } from '../navigation/sceneParams';
 import {
   BarCheckin,
   CHECKIN_SCENES,

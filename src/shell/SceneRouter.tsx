@@ -2,18 +2,19 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BuildConfig } from '../session/BuildConfig';
-import { Login } from '../session/Login';
+import { Login } from '../screens/signIn/Login';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './router';
-import type { RootSceneKey, RootSceneParams, SceneProps } from './sceneParams';
+import { navigationRef } from '../navigation/router';
+import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
 }
 
 // A build with a fixed space never shows discovery: its modules run only if it ever does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
-const discovery = () => (require('../session/GenericFlow') as typeof import('../session/GenericFlow')).GenericFlow;
+const discovery = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
+  (require('../screens/signIn/GenericFlow') as typeof import('../screens/signIn/GenericFlow')).GenericFlow;
 
 // The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
 export const SignedInScene = lazyScreen(() => import('./SignedInApp'), 'SignedInApp');

@@ -8,7 +8,7 @@ import { UserContext } from '../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../testing/session';
-import { navigationRef } from './router';
+import { navigationRef } from '../navigation/router';
 import { closeDrawer, contentOpacity, isCloseSwipe, openDrawer, SideDrawer } from './SideDrawer';
 
 // The build is chosen per test: one that serves a fixed space, or a discovery build.

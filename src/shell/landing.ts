@@ -1,6 +1,6 @@
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import { landingScene, resetTo } from './router';
+import { landingScene, resetTo } from '../navigation/router';
 
 /**
  * Where start-up and sign-out lead: login when the organization is known, else discovery, which

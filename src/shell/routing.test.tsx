@@ -11,9 +11,9 @@ import { UserContext } from '../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene } from '../testing/sceneHarness';
 import AppRoot from './AppRoot';
-import { navigationRef } from './router';
+import { navigationRef } from '../navigation/router';
 import { SignedInScene } from './SceneRouter';
-import { setThemeColors } from './Theme';
+import { setThemeColors } from '../theme/Theme';
 
 // The build is chosen per test: one that serves a fixed space, or a discovery build.
 let mockBuildOrg: string | undefined = 'vorn-club';

@@ -2,9 +2,9 @@
 // to compile, so a key or parameter that slips past the scene map breaks the build.
 import { Text } from 'react-native';
 
-import { ActionCatalog } from './ActionCatalog';
-import { getScene, goTo, popAndReplace, pushScene, refreshScene, replaceScene, resetTo } from './router';
-import type { SceneProps } from './sceneParams';
+import { ActionCatalog } from '../navigation/ActionCatalog';
+import { getScene, goTo, popAndReplace, pushScene, refreshScene, replaceScene, resetTo } from '../navigation/router';
+import type { SceneProps } from '../navigation/sceneParams';
 import type { SceneTable } from './scenes';
 
 const room = { _id: 'harbour' };

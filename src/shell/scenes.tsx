@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CheckinHeader } from '../screens/dashboard/CheckinHeader';
-import type { MainSceneKey, SceneProps } from './sceneParams';
+import type { MainSceneKey, SceneProps } from '../navigation/sceneParams';
 
 /**
  * The navigation bar a scene shows: the app's bar with the menu button in place of a back

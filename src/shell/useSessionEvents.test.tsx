@@ -5,7 +5,7 @@ import { SessionService } from '../session/SessionService';
 import { createAppStore } from '../store/AppStore';
 import { withProviders } from '../testing/withProviders';
 import App from './App';
-import * as router from './router';
+import * as router from '../navigation/router';
 import { SESSION_EXPIRED } from './useSessionEvents';
 
 let warn: jest.SpyInstance;

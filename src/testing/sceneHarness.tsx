@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../shell/router';
-import type { SceneKey, SceneParams, SceneProps } from '../shell/sceneParams';
+import { navigationRef } from '../navigation/router';
+import type { SceneKey, SceneParams, SceneProps } from '../navigation/sceneParams';
 import { createAppStore, type AppStore } from '../store/AppStore';
 import { withProviders } from './withProviders';
 

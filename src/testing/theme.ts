@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import type { OrganizationColors } from '../session/types';
+import type { OrganizationColors } from '../services/organizationRecords';
 
 /**
  * As if an organization record with these colours had just been fetched: the colours it gives

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { SessionValuesProvider } from '../session/SessionValuesProvider';
-import { ThemeProvider } from '../shell/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { createAppStore, type AppStore } from '../store/AppStore';
 
 /**

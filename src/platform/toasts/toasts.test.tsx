@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { contrastRatio, MIN_TEXT_CONTRAST } from '../../shell/contrast';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { withProviders } from '../../testing/withProviders';
 import { TOAST_COLOURS, ToastHost, useToastQueue, type ToastQueue, type ToastStyle } from '.';
 

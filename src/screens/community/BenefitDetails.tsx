@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Avatar } from '../../components/Avatar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { openUrl } from '../../platform/openUrl';
-import type { SceneProps } from '../../shell/sceneParams';
-import { useComponentStyles } from '../../shell/ThemeProvider';
+import type { SceneProps } from '../../navigation/sceneParams';
+import { useComponentStyles } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
 import { htmlContentVisitors } from './htmlContent';
 

@@ -1,19 +1,34 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BenefitsService } from '../../services/BenefitsService';
+import { withScheme } from '../../services/pictureAddress';
 import type { Benefit } from '../../services/records';
-import { pushScene } from '../../shell/router';
-import { useComponentStyles } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useComponentStyles } from '../../theme/ThemeProvider';
+import { prepareBenefit } from './benefitRules';
 import { useContentList } from './useContentList';
 
 export const NO_BENEFITS = 'No benefits';
 export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
 
-// The window's width is taken at each fetch, as the text is laid out for it.
-const loadBenefits = () => BenefitsService.query();
+// Prepared at each fetch, the text laid out for the window's width as it is then.
+async function loadBenefits(): Promise<Benefit[] | undefined> {
+  const benefits = await BenefitsService.query();
+  const windowWidth = Dimensions.get('window').width;
+  return benefits?.map((benefit) => prepareBenefit(benefit, windowWidth, withScheme));
+}
 
 function BenefitRow({ benefit }: { benefit: Benefit }) {
   const styles = useComponentStyles();

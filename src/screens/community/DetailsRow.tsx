@@ -4,7 +4,7 @@ import { Icon } from '../../components/Icon';
 import { openUrl } from '../../platform/openUrl';
 import { alertActions } from '../../store/actions/alertActions';
 import { useAppDispatch } from '../../store/AppStore';
-import { useComponentStyles } from '../../shell/ThemeProvider';
+import { useComponentStyles } from '../../theme/ThemeProvider';
 
 export const LINK_NOT_OPENED = 'This link cannot be opened';
 

@@ -7,7 +7,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { TagList } from '../../components/TagList';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { prepareRows } from './directory';
 
 export type DirectoryRecord = {

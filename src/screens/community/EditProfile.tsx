@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { Member } from '../../services/records';
-import { ProfileService } from '../../session/ProfileService';
-import { getScene, refreshScene } from '../../shell/router';
-import type { SceneProps } from '../../shell/sceneParams';
+import { ProfileService } from '../../services/ProfileService';
+import { getScene, refreshScene } from '../../navigation/router';
+import type { SceneProps } from '../../navigation/sceneParams';
 import { ProfileEditor, type EditorField } from './ProfileEditor';
 import { MEMBER_CHECKS, type MemberField } from './profileEdit';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import type { SceneProps } from '../../shell/sceneParams';
-import { useComponentStyles } from '../../shell/ThemeProvider';
+import type { SceneProps } from '../../navigation/sceneParams';
+import { useComponentStyles } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
 import { eventBadge, eventMoreLink, eventTimeLine } from './eventRules';
 

@@ -8,8 +8,8 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { EventsService } from '../../services/EventsService';
 import { pictureOf } from '../../services/pictureAddress';
 import type { EventRecord } from '../../services/records';
-import { pushScene } from '../../shell/router';
-import { useComponentStyles, useTheme } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useComponentStyles, useTheme } from '../../theme/ThemeProvider';
 import { eventBadge, eventNoteLine, getEventItems, orderEvents } from './eventRules';
 import { useContentList } from './useContentList';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { openUrl } from '../../platform/openUrl';
-import type { SceneProps } from '../../shell/sceneParams';
+import type { SceneProps } from '../../navigation/sceneParams';
 import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
 import { articleLinkAddress, rendererStyleNames } from './howTos';
 import { htmlContentVisitors } from './htmlContent';

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { Icon } from '../../components/Icon';
 import { openUrl } from '../../platform/openUrl';
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { profileLinks } from './profileLinks';
 
 type Props = { record: { twitterHandle?: unknown; email?: unknown } };

@@ -6,8 +6,8 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { MembersService } from '../../services/MembersService';
 import type { Member, Team } from '../../services/records';
 import { TeamsService } from '../../services/TeamsService';
-import { pushScene } from '../../shell/router';
-import { useTheme } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useTheme } from '../../theme/ThemeProvider';
 import { DirectoryList } from './DirectoryList';
 
 type TabKey = 'teams' | 'members';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogs } from '../../platform/dialogs';
 import type { MemoryDialogs } from '../../platform/dialogs/memory';
 import { SessionService } from '../../session/SessionService';
-import { pushScene } from '../../shell/router';
+import { pushScene } from '../../navigation/router';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';

@@ -8,11 +8,11 @@ import { TagList } from '../../components/TagList';
 import { dialogs } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
-import { ProfileService } from '../../session/ProfileService';
+import { ProfileService } from '../../services/ProfileService';
 import { SessionService } from '../../session/SessionService';
-import { popScene, pushScene } from '../../shell/router';
-import type { SceneProps } from '../../shell/sceneParams';
-import { useTheme } from '../../shell/ThemeProvider';
+import { popScene, pushScene } from '../../navigation/router';
+import type { SceneProps } from '../../navigation/sceneParams';
+import { useTheme } from '../../theme/ThemeProvider';
 import { OwnHeader } from './OwnHeader';
 import { ReminderSettingSection } from './ReminderSetting';
 import {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '../../services/errorText';
 import { UserContext } from '../../session/UserContext';
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { alertActions } from '../../store/actions/alertActions';
 import { useAppDispatch } from '../../store/AppStore';
 import { BookingReminders } from '../rooms/bookingReminders';

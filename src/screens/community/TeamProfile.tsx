@@ -5,7 +5,7 @@ import { Avatar } from '../../components/Avatar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TagList } from '../../components/TagList';
 import type { Team } from '../../services/records';
-import type { SceneProps } from '../../shell/sceneParams';
+import type { SceneProps } from '../../navigation/sceneParams';
 import { LinksButton } from './LinksButton';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

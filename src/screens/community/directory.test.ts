@@ -1,3 +1,5 @@
+// Picture addresses take the scheme of the build's service, which the session tells the services.
+import '../../session/SessionService';
 import { filterCustomers } from '../../components/SearchBar';
 import { headlineOf, prepareRows } from './directory';
 

@@ -1,3 +1,5 @@
+// Picture addresses take the scheme of the build's service, which the session tells the services.
+import '../../session/SessionService';
 import { canEditCompany, companyRows, isVerifiedMember, personalRows, prepareProfile } from './profileRules';
 
 describe('prepareProfile', () => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushScene } from '../../shell/router';
-import { useTheme } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type FooterTab, type TabKey } from './dashboard';
 

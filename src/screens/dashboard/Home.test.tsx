@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { popScene } from '../../shell/router';
-import { Theme } from '../../shell/Theme';
+import { popScene } from '../../navigation/router';
+import { Theme } from '../../theme/Theme';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';

@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { useOrganization } from '../../session/SessionValuesProvider';
 import { UserContext } from '../../session/UserContext';
 import { PROFILE_FAILED } from '../community/profileRules';
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { makeContentList, type ContentListProps } from './contentList';
 import { chooseFirstTab, coverOpacityRange, coverScaleRange, type TabKey } from './dashboard';
 import { FooterTabs } from './FooterTabs';

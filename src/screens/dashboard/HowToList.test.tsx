@@ -6,7 +6,7 @@ import type { MemoryOpenUrl } from '../../platform/openUrl/memory';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';
-import { navigationRef } from '../../shell/router';
+import { navigationRef } from '../../navigation/router';
 import { makeContentList } from './contentList';
 import { HowToList } from './HowToList';
 

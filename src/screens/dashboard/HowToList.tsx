@@ -6,7 +6,7 @@ import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Tile } from '../../components/Tile';
 import { openUrl } from '../../platform/openUrl';
 import type { Link } from '../../services/LinksService';
-import { pushScene } from '../../shell/router';
+import { pushScene } from '../../navigation/router';
 import { howTosActions } from '../../store/actions/howTosActions';
 import { useAppDispatch, useAppSelector } from '../../store/AppStore';
 import { useFailureAlert } from '../../store/useFailureAlert';

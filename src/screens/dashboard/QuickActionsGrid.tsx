@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionCatalog, type ActionItem } from '../../shell/ActionCatalog';
-import { useTheme } from '../../shell/ThemeProvider';
+import { ActionCatalog, type ActionItem } from '../../navigation/ActionCatalog';
+import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
 import { log } from '../../platform/log';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { popScene } from '../../shell/router';
-import { useTheme } from '../../shell/ThemeProvider';
+import { popScene } from '../../navigation/router';
+import { useTheme } from '../../theme/ThemeProvider';
 import { alertActions } from '../../store/actions/alertActions';
 import { postsActions } from '../../store/actions/postsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/AppStore';

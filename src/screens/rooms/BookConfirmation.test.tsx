@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { instantText } from '../../platform/clock/timeForms';
-import { pushScene } from '../../shell/router';
+import { pushScene } from '../../navigation/router';
 import { meetingRoomsActions } from '../../store/actions';
 import type { FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Booking } from '../../services/records';
 import { OrganizationService } from '../../session/OrganizationService';
 import { UserContext } from '../../session/UserContext';
-import { pushScene } from '../../shell/router';
+import { pushScene } from '../../navigation/router';
 import { bookingsActions } from '../../store/actions';
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { NavIconButton } from '../../components/NavIconButton';
 import type { Booking } from '../../services/records';
 import { useOrganization } from '../../session/SessionValuesProvider';
-import type { NewBooking } from '../../shell/sceneParams';
+import type { NewBooking } from '../../navigation/sceneParams';
 import { useAppDispatch } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';

@@ -17,8 +17,8 @@ import { BookingsService, type EditAction } from '../../services/BookingsService
 import { failureMessage } from '../../services/errorText';
 import type { Booking, Office, Room } from '../../services/records';
 import { useOrganization } from '../../session/SessionValuesProvider';
-import { pushScene } from '../../shell/router';
-import { useTheme } from '../../shell/ThemeProvider';
+import { pushScene } from '../../navigation/router';
+import { useTheme } from '../../theme/ThemeProvider';
 import { alertActions, bookingsActions } from '../../store/actions';
 import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../shell/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { useAppSelector, useAppStore } from '../../store/AppStore';
 import { generateFilters } from './filters';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { popScene, pushScene } from '../../shell/router';
+import { popScene, pushScene } from '../../navigation/router';
 import { meetingRoomsConstants } from '../../store/constants/meetingRoomsConstants';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
 import { ORG_API, signInForEachTest } from '../../testing/session';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { instantText } from '../../platform/clock/timeForms';
 import { dialogs } from '../../platform/dialogs';
 import type { MemoryDialogs } from '../../platform/dialogs/memory';
-import { pushScene } from '../../shell/router';
+import { pushScene } from '../../navigation/router';
 import { meetingRoomsActions } from '../../store/actions';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 import { officesConstants } from '../../store/constants/meetingRoomsConstants';

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { popScene } from '../../shell/router';
-import { useTheme } from '../../shell/ThemeProvider';
+import { popScene } from '../../navigation/router';
+import { useTheme } from '../../theme/ThemeProvider';
 import { meetingRoomsActions } from '../../store/actions';
 import { useAppStore } from '../../store/AppStore';
 import { buildFilter, choicesOf, getLocations } from './filters';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { instantText } from '../../platform/clock/timeForms';
 import type { FakeAnswer, FakeRequest } from '../../testing/fakeFetch';
-import { popScene, pushScene } from '../../shell/router';
+import { popScene, pushScene } from '../../navigation/router';
 import { meetingRoomsActions } from '../../store/actions';
 import type { RoomsFilter } from '../../store/reducers/meetingRooms';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';

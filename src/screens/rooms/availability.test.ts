@@ -15,7 +15,7 @@ import {
   type OfficeTimes,
   type Timeline,
 } from './availability';
-import type { BusinessHours } from '../../session/types';
+import type { BusinessHours } from '../../services/organizationRecords';
 
 const NY = 'America/New_York';
 const UNAVAILABLE = 'Unavailable today during business hours.';

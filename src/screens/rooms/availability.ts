@@ -2,7 +2,7 @@ import { clock } from '../../platform/clock';
 import { instantMs, type DeviceReading, type Instant, type ZoneWallClock } from '../../platform/clock/timeForms';
 import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
-import type { BusinessHours } from '../../session/types';
+import type { BusinessHours } from '../../services/organizationRecords';
 
 export type { Instant };
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import type { OrganizationColors } from '../session/types';
+import type { OrganizationColors } from '../services/organizationRecords';
 import { recolourTo } from '../testing/theme';
 import { setThemeColors, Theme } from './Theme';
 import { ThemeProvider, useTheme } from './ThemeProvider';
@@ -41,7 +41,7 @@ describe('ThemeProvider', () => {
     expect(Theme.navigationColor).toBe('#000000');
   });
 
-  it('redraws a reader in the new colours at "loadTheme", and keeps Theme in step', () => {
+  it('redraws a reader in the new colours at "loadTheme", and Theme holds them', () => {
     renderProbe();
     expect(screen.getByTestId('probe')).toHaveStyle({ color: '#000000', backgroundColor: '#ffffff' });
     expect(screen.getByTestId('probe')).toHaveTextContent('dark-content');

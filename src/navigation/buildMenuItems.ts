@@ -1,4 +1,4 @@
-import type { CommunitySettings } from '../session/types';
+import type { CommunitySettings } from '../services/organizationRecords';
 import { ActionCatalog, type DrawerMenuItem, type MenuSlug } from './ActionCatalog';
 
 export type MenuUser = { isContactPerson?: boolean; isActiveMember?: boolean };

@@ -8,6 +8,7 @@ import {
   buildPaperTheme,
   kitDefaults,
   setThemeColors,
+  Theme,
   themeWithColors,
   type ComponentStyles,
   type StyleVariables,
@@ -28,11 +29,10 @@ export function useComponentStyles(): ComponentStyles {
   return useContext(ComponentStylesContext);
 }
 
-/** The organization's colours, or the build's without a record; `Theme` is kept in step. */
+/** `Theme` in the organization's colours, or the build's without a record. */
 function currentTheme(): ThemeVariables {
-  const colors = OrganizationService.colors;
-  setThemeColors(colors);
-  return themeWithColors(colors);
+  setThemeColors(OrganizationService.colors);
+  return Theme;
 }
 
 /**

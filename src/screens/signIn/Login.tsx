@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { goTo } from '../shell/router';
-import { ScreenContainer, useComponentStyles } from '../components/ScreenContainer';
-import { dialogs } from '../platform/dialogs';
-import { SERVICE_UNREACHABLE } from '../services/errorText';
-import { ScreenHeading } from '../components/ScreenHeading';
-import { BuildConfig } from './BuildConfig';
+import { goTo } from '../../navigation/router';
+import { ScreenContainer, useComponentStyles } from '../../components/ScreenContainer';
+import { dialogs } from '../../platform/dialogs';
+import { SERVICE_UNREACHABLE } from '../../services/errorText';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { BuildConfig } from '../../session/BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
-import { noStoredSignInSeen, restoreSession, startSession } from './SignInService';
+import { noStoredSignInSeen, restoreSession, startSession } from '../../session/SignInService';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../../assets/logo.png');
 
 const WRONG_CREDENTIALS = 'Wrong email or password!';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';

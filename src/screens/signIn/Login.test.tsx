@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dialogs } from '../platform/dialogs';
-import type { MemoryDialogs } from '../platform/dialogs/memory';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
-import type { MemorySecureStorage } from '../platform/secureStorage/memory';
-import type { MemoryStorage } from '../platform/storage/memory';
-import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { currentScene, renderScenes, SceneProbe } from '../testing/sceneHarness';
-import { SERVICE_UNREACHABLE } from '../services/errorText';
+import { dialogs } from '../../platform/dialogs';
+import type { MemoryDialogs } from '../../platform/dialogs/memory';
+import { secureStorage } from '../../platform/secureStorage';
+import { storage } from '../../platform/storage';
+import type { MemorySecureStorage } from '../../platform/secureStorage/memory';
+import type { MemoryStorage } from '../../platform/storage/memory';
+import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
+import { SERVICE_UNREACHABLE } from '../../services/errorText';
 import { Login, TOO_MANY_ATTEMPTS } from './Login';
-import { SessionService } from './SessionService';
-import { hasStoredSignIn } from './SignInService';
+import { SessionService } from '../../session/SessionService';
+import { hasStoredSignIn } from '../../session/SignInService';
 
 const memoryDialogs = dialogs as MemoryDialogs;
 const tokens = secureStorage as MemorySecureStorage;

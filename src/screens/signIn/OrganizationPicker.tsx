@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { OrganizationListing } from './types';
+import type { OrganizationListing } from '../../services/organizationRecords';
 
 const OPEN_HEIGHT = 278;
 const DURATION = 300;

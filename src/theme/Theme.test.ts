@@ -132,22 +132,22 @@ describe('setThemeColors', () => {
       },
     ],
   ])('%s', (_name, colors, expected) => {
-    const { Theme, setThemeColors, themeWithColors } = freshTheme();
-    const value = themeWithColors(colors);
-    setThemeColors(colors);
-    expect(Theme).toMatchObject(expected);
-    // The value the components read is the record, as a new object.
-    expect(value).toEqual(Theme);
-    expect(value).not.toBe(Theme);
+    const theme = freshTheme();
+    const before = theme.Theme;
+    theme.setThemeColors(colors);
+    expect(theme.Theme).toMatchObject(expected);
+    expect(theme.themeWithColors(colors)).toEqual(theme.Theme);
+    // A new record, so that whoever holds the old one (React's state among them) sees a change.
+    expect(theme.Theme).not.toBe(before);
   });
 
   it('keeps iconColor and every other value from the build, and can be applied again', () => {
-    const { Theme, setThemeColors } = freshTheme();
-    const before = { ...Theme };
-    setThemeColors({ navigationColor: '#000000', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
-    setThemeColors({ navigationColor: '#222222', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
-    expect(Theme.iconColor).toBe('#000000');
-    expect(Theme.navigationColor).toBe('#222222');
+    const theme = freshTheme();
+    const before = theme.Theme;
+    theme.setThemeColors({ navigationColor: '#000000', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
+    theme.setThemeColors({ navigationColor: '#222222', primaryColor: '#00ff00', backgroundColor: '#eeeeee' });
+    expect(theme.Theme.iconColor).toBe('#000000');
+    expect(theme.Theme.navigationColor).toBe('#222222');
     for (const key of [
       'white',
       'brandDanger',
@@ -156,14 +156,14 @@ describe('setThemeColors', () => {
       'badgeBg',
       'tabBarTextColor',
     ] as const) {
-      expect(Theme[key]).toBe(before[key]);
+      expect(theme.Theme[key]).toBe(before[key]);
     }
   });
 
   it('falls back to the build colours when given nothing', () => {
-    const { Theme, setThemeColors } = freshTheme();
-    setThemeColors(undefined);
-    expect(Theme).toMatchObject({
+    const theme = freshTheme();
+    theme.setThemeColors(undefined);
+    expect(theme.Theme).toMatchObject({
       navigationColor: '#ffffff',
       primaryColor: '#010101',
       sceneBackgroundColor: '#d4d4d4',
@@ -173,11 +173,11 @@ describe('setThemeColors', () => {
 
 describe('derived kit styles', () => {
   it('give the kit theme the current colours and keep the same object while they stay', () => {
-    const { Theme, setThemeColors, buildPaperTheme } = freshTheme();
-    const first = buildPaperTheme(Theme);
-    expect(buildPaperTheme({ ...Theme })).toBe(first);
-    setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
-    const recoloured = buildPaperTheme(Theme);
+    const theme = freshTheme();
+    const first = theme.buildPaperTheme(theme.Theme);
+    expect(theme.buildPaperTheme({ ...theme.Theme })).toBe(first);
+    theme.setThemeColors({ navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' });
+    const recoloured = theme.buildPaperTheme(theme.Theme);
     expect(recoloured).not.toBe(first);
     expect(recoloured.colors).toMatchObject({ primary: '#ffcc00', onPrimary: '#000000', background: '#fafafa' });
   });

@@ -177,10 +177,10 @@ function recolouredVariables(colors: Partial<ThemeColors> | undefined | null) {
 }
 
 /**
- * The process-wide style record, for plain rules outside the component tree. Components read
- * the theme through `useTheme`, which keeps this record in step.
+ * The process-wide style record. A recolour puts a new record in its place (it is never edited),
+ * so whoever holds one sees a change as a new value; components read it through `useTheme`.
  */
-export const Theme: ThemeVariables = startTheme();
+export let Theme: ThemeVariables = startTheme();
 
 /** The whole record for these colours, a new object: what `Theme` holds after `setThemeColors`. */
 export function themeWithColors(colors: Partial<ThemeColors> | undefined | null): ThemeVariables {
@@ -189,7 +189,7 @@ export function themeWithColors(colors: Partial<ThemeColors> | undefined | null)
 
 /** Recolours `Theme` from the navigation, primary and background colours. */
 export function setThemeColors(colors: Partial<ThemeColors> | undefined | null): void {
-  Object.assign(Theme, recolouredVariables(colors));
+  Theme = themeWithColors(colors);
 }
 
 /** Style variables the themed components read, from `Theme` or from the kit's defaults. */

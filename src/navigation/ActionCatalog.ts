@@ -1,7 +1,7 @@
 import { OrganizationService } from '../session/OrganizationService';
-import { ProfileService } from '../session/ProfileService';
+import { ProfileService } from '../services/ProfileService';
 import type { Member } from '../services/records';
-import type { CommunitySettings, MenuEntry } from '../session/types';
+import type { CommunitySettings, MenuEntry } from '../services/organizationRecords';
 import { UserContext } from '../session/UserContext';
 import { pushScene } from './router';
 import type { MainSceneKey, SceneKey, SceneParams } from './sceneParams';

@@ -1,4 +1,4 @@
-import type { ThemeColors } from './BuildConfig';
+import type { ThemeColors } from '../../spaces';
 
 export type MenuEntry = { title?: string; icon?: string; order?: number };
 

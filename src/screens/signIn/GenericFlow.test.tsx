@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dialogs } from '../platform/dialogs';
-import type { MemoryDialogs } from '../platform/dialogs/memory';
-import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { currentScene, renderScenes } from '../testing/sceneHarness';
+import { dialogs } from '../../platform/dialogs';
+import type { MemoryDialogs } from '../../platform/dialogs/memory';
+import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { currentScene, renderScenes } from '../../testing/sceneHarness';
 import { GenericFlow } from './GenericFlow';
 import { Login } from './Login';
 import { sortOrganizations } from './OrganizationPicker';
-import { OrganizationService } from './OrganizationService';
-import { SessionService } from './SessionService';
+import { OrganizationService } from '../../session/OrganizationService';
+import { SessionService } from '../../session/SessionService';
 
 const memoryDialogs = dialogs as MemoryDialogs;
 const API = SessionService.apiRoot;

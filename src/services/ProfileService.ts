@@ -1,10 +1,10 @@
 import { log } from '../platform/log';
-import { isProfile, recordOf } from '../services/answers';
-import { DataService } from '../services/DataService';
-import { errorText } from '../services/errorText';
-import type { Profile, ProfileMember, ProfileTeam } from './types';
+import { isProfile, recordOf } from './answers';
+import { DataService } from './DataService';
+import { errorText } from './errorText';
+import type { Profile, ProfileMember, ProfileTeam } from './organizationRecords';
 
-export type { Profile, ProfileMember, ProfileTeam } from './types';
+export type { Profile, ProfileMember, ProfileTeam } from './organizationRecords';
 
 /**
  * The signed-in user's profile on the service. Refusals yield no value (they are logged); a request

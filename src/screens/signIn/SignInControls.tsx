@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { useComponentStyles } from '../components/ScreenContainer';
-import { readableOn } from '../shell/contrast';
+import { Icon } from '../../components/Icon';
+import { useComponentStyles } from '../../components/ScreenContainer';
+import { readableOn } from '../../theme/contrast';
 
 export type SignInFieldProps = Omit<TextInputProps, 'testID' | 'editable'> & {
   /** On the whole field, as automation finds it. */

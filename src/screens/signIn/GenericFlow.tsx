@@ -1,22 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goTo } from '../shell/router';
-import { kitDefaults } from '../shell/Theme';
-import { ComponentStylesProvider } from '../components/ScreenContainer';
-import { dialogs } from '../platform/dialogs';
-import { ScreenHeading } from '../components/ScreenHeading';
-import { BuildConfig } from './BuildConfig';
-import { discoveryStep, getOrganizations } from './discovery';
-import { isEmailValid } from './isEmailValid';
+import { goTo } from '../../navigation/router';
+import { kitDefaults } from '../../theme/Theme';
+import { ComponentStylesProvider } from '../../components/ScreenContainer';
+import { dialogs } from '../../platform/dialogs';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { BuildConfig } from '../../session/BuildConfig';
+import { discoveryStep, getOrganizations } from '../../session/discovery';
+import { isEmailValid } from '../../session/isEmailValid';
 import { OrganizationPicker } from './OrganizationPicker';
-import { OrganizationService } from './OrganizationService';
-import { SessionService } from './SessionService';
-import { useSession } from './SessionValuesProvider';
+import { OrganizationService } from '../../session/OrganizationService';
+import { SessionService } from '../../session/SessionService';
+import { useSession } from '../../session/SessionValuesProvider';
 import { SignInButton, SignInField } from './SignInControls';
-import type { OrganizationListing } from './types';
+import type { OrganizationListing } from '../../services/organizationRecords';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../../assets/logo.png');
 
 const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
 const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
