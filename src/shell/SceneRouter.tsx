@@ -6,17 +6,14 @@ import { Login } from '../session/Login';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './router';
 import type { RootSceneKey, RootSceneParams, SceneProps } from './sceneParams';
+import { SignedInScene } from './signedInScene';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
 }
 
 // A build with a fixed space never shows discovery: its modules run only if it ever does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
-const discovery = () => (require('../session/GenericFlow') as typeof import('../session/GenericFlow')).GenericFlow;
-
-// The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
-export const SignedInScene = lazyScreen(() => import('./SignedInApp'), 'SignedInApp');
+const Discovery = lazyScreen(() => import('../session/GenericFlow'), 'GenericFlow');
 
 // The frame's colour shows wherever a scene draws nothing.
 const navigationTheme: NavigationTheme = {
@@ -36,7 +33,7 @@ export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="genericFlow" getComponent={discovery} />
+        <Root.Screen name="genericFlow" component={Discovery} />
         <Root.Screen name="auth" component={AuthScene} />
         <Root.Screen name="sideDrawer" component={SignedInScene} />
       </Root.Navigator>
