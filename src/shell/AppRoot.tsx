@@ -9,16 +9,11 @@ import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
 import { errorText } from '../services/errorText';
 import { lazyScreen } from './lazyScreen';
+import { SignedInScene } from './signedInScene';
 
 // The frame and all it draws is a script of its own on the web, asked for as soon as this module
 // runs: it arrives and compiles while start-up runs, beside the start-up code rather than after it.
-let frameModule: Promise<typeof import('./AppFrame')> | undefined;
-const loadFrame = () =>
-  (frameModule ??= import('./AppFrame').catch((error: unknown) => {
-    frameModule = undefined;
-    throw error;
-  }));
-const Frame = lazyScreen(loadFrame, 'AppFrame');
+const Frame = lazyScreen(() => import('./AppFrame'), 'AppFrame');
 void Frame.preload().catch(() => undefined);
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
@@ -28,8 +23,7 @@ export async function startUp(): Promise<void> {
     .then((found) => {
       if (!found) return;
       void warmStoredSignIn();
-      // The scene router asks for the same script when the signed-in app first shows.
-      return import('./SignedInApp');
+      return SignedInScene.preload();
     })
     .catch(() => undefined);
   await SessionService.init();

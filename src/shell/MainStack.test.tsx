@@ -28,10 +28,10 @@ describe('sceneTitle', () => {
 
 describe('the bars of the signed-in scenes', () => {
   const scenes: SceneTable = {
-    home: { getScreen: () => SceneProbe, title: 'Dashboard', bar: 'menu' },
-    members: { getScreen: () => SceneProbe, title: 'Members', bar: 'menu' },
-    member: { getScreen: () => SceneProbe, title: 'Member', bar: 'back' },
-    writePost: { getScreen: () => SceneProbe, title: 'Write Post', bar: 'own' },
+    home: { screen: SceneProbe, title: 'Dashboard', bar: 'menu' },
+    members: { screen: SceneProbe, title: 'Members', bar: 'menu' },
+    member: { screen: SceneProbe, title: 'Member', bar: 'back' },
+    writePost: { screen: SceneProbe, title: 'Write Post', bar: 'own' },
   };
   function Main() {
     return <SceneStack scenes={scenes} first="home" />;

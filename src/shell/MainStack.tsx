@@ -51,12 +51,11 @@ function sceneScreen<K extends MainSceneKey>(key: K, scene: Scene<K> | undefined
   if (!scene) return null;
   // The table's type ties each screen to its key's parameters; through a generic key the
   // navigator's own types cannot follow that, so the screen goes in as a plain component.
-  const getScreen = scene.getScreen as () => ComponentType<object>;
   return (
     <Stack.Screen
       key={key}
       name={key}
-      getComponent={getScreen}
+      component={scene.screen as ComponentType<object>}
       options={({ route }) => sceneOptions(scene, route.params, key)}
     />
   );

@@ -6,18 +6,14 @@ import { Login } from '../screens/signIn/Login';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from '../navigation/router';
 import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
+import { SignedInScene } from './signedInScene';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
 }
 
 // A build with a fixed space never shows discovery: its modules run only if it ever does.
-const discovery = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a `require` in a function runs when called
-  (require('../screens/signIn/GenericFlow') as typeof import('../screens/signIn/GenericFlow')).GenericFlow;
-
-// The drawer, its scenes and what only they use come after sign-in, so the login form waits for none of it.
-export const SignedInScene = lazyScreen(() => import('./SignedInApp'), 'SignedInApp');
+const Discovery = lazyScreen(() => import('../screens/signIn/GenericFlow'), 'GenericFlow');
 
 // The frame's colour shows wherever a scene draws nothing.
 const navigationTheme: NavigationTheme = {
@@ -37,7 +33,7 @@ export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="genericFlow" getComponent={discovery} />
+        <Root.Screen name="genericFlow" component={Discovery} />
         <Root.Screen name="auth" component={AuthScene} />
         <Root.Screen name="sideDrawer" component={SignedInScene} />
       </Root.Navigator>

@@ -7,10 +7,12 @@ export type LazyScreen<C> = C & { preload: () => Promise<unknown> };
 export const LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
 /**
- * The screen exported as `name` by the module that `load` imports. On the web each dynamic
- * `import()` becomes a script of its own, fetched the first time the scene shows (or at
- * `preload`), so the first screen waits for none of the others. Until it arrives a spinner shows;
- * when the fetch fails, a message and a button that tries again.
+ * The screen exported as `name` by the module that `load` imports, the app's one way to load a
+ * screen on demand: its module runs the first time the scene shows (or at `preload`), so the first
+ * screen waits for none of the others. On the web the frame and the signed-in app are scripts of
+ * their own, fetched then; every other screen's module comes in the script that asks for it (see
+ * babel.config.js). Until it arrives a spinner shows; when the fetch fails, a message and a button
+ * that tries again.
  */
 export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N): LazyScreen<M[N]> {
   let loaded: ComponentType<object> | undefined;

@@ -12,7 +12,8 @@ import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { currentScene } from '../testing/sceneHarness';
 import AppRoot from './AppRoot';
 import { navigationRef } from '../navigation/router';
-import { SignedInScene } from './SceneRouter';
+import { mainScenes } from './scenes';
+import { SignedInScene } from './signedInScene';
 import { setThemeColors } from '../theme/Theme';
 
 // The build is chosen per test: one that serves a fixed space, or a discovery build.
@@ -52,8 +53,8 @@ async function start(routes: Record<string, FakeAnswer>) {
 
 const rootScenes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-// The signed-in scenes arrive as a module of their own; read it once, ahead of the timed waits.
-beforeAll(() => SignedInScene.preload(), 30_000);
+// The signed-in app and its first scene arrive as modules of their own; read them once, ahead of the timed waits.
+beforeAll(() => Promise.all([SignedInScene.preload(), mainScenes.home.screen.preload()]), 30_000);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -3,6 +3,7 @@
 import { Text } from 'react-native';
 
 import { ActionCatalog } from '../navigation/ActionCatalog';
+import { lazyScreen } from './lazyScreen';
 import { getScene, goTo, popAndReplace, pushScene, refreshScene, replaceScene, resetTo } from '../navigation/router';
 import type { SceneProps } from '../navigation/sceneParams';
 import type { SceneTable } from './scenes';
@@ -18,6 +19,9 @@ function RoomScreen({ route }: SceneProps<'roomAvailability'>) {
   return <Text>{route.params.resource._id}</Text>;
 }
 
+// A module as `import()` gives it.
+const screens = Promise.resolve({ MemberScreen, RoomScreen });
+
 export function sceneMapChecks(): void {
   // Keys the map knows, with their parameters.
   pushScene('meetingRooms');
@@ -32,8 +36,9 @@ export function sceneMapChecks(): void {
   refreshScene<'member'>({ title: 'Ada' });
   const found: string | undefined = getScene('member')?.params.member._id;
   const scene: 'editProfile' = ActionCatalog._getNavigationRoute('profile');
-  const table: SceneTable = { member: { getScreen: () => MemberScreen, bar: 'back' } };
-  void [found, scene, table];
+  const table: SceneTable = { member: { screen: MemberScreen, bar: 'back' } };
+  const loaded: SceneTable = { member: { screen: lazyScreen(() => screens, 'MemberScreen'), bar: 'back' } };
+  void [found, scene, table, loaded];
 
   // @ts-expect-error an unknown key
   pushScene('meetingRoom');
@@ -58,8 +63,12 @@ export function sceneMapChecks(): void {
   // @ts-expect-error a drawer entry opens its scene without parameters, which the editor needs
   ActionCatalog.makeDrawerMenuItem(undefined, 'profile');
   // @ts-expect-error an unknown key in the scene table
-  const unknownScene: SceneTable = { memberz: { getScreen: () => MemberScreen, bar: 'back' } };
+  const unknownScene: SceneTable = { memberz: { screen: MemberScreen, bar: 'back' } };
   // @ts-expect-error a screen made for another scene's parameters
-  const wrongScreen: SceneTable = { member: { getScreen: () => RoomScreen, bar: 'back' } };
-  void [unknownScene, wrongScreen];
+  const wrongScreen: SceneTable = { member: { screen: RoomScreen, bar: 'back' } };
+  // @ts-expect-error a screen loaded on demand keeps its parameters' type
+  const wrongLoaded: SceneTable = { member: { screen: lazyScreen(() => screens, 'RoomScreen'), bar: 'back' } };
+  // @ts-expect-error a name the module does not export
+  lazyScreen(() => screens, 'MemberScren');
+  void [unknownScene, wrongScreen, wrongLoaded];
 }
