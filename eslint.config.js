@@ -17,16 +17,23 @@ const DEVICE_MODULES = [
   'expo-notifications',
 ];
 const deviceMessage = 'Device APIs live behind a wrapper in src/platform/; import that instead.';
+// The UI kit only through src/platform/paperKit: its index for the frame (small on the web), its
+// ./screens for the signed-in screens.
+const kitMessage = 'Import the UI kit from src/platform/paperKit (the frame) or paperKit/screens (signed-in screens).';
+const KIT_PATHS = [{ name: 'react-native-paper', message: kitMessage }];
+const KIT_PATTERNS = [{ group: ['react-native-paper/*'], message: kitMessage }];
 const deviceImports = [
   'error',
   {
     paths: [
       ...DEVICE_MODULES.map((name) => ({ name, message: deviceMessage })),
       { name: 'react-native', importNames: ['Linking', 'Alert'], message: deviceMessage },
+      ...KIT_PATHS,
     ],
-    patterns: [{ group: DEVICE_MODULES.map((name) => `${name}/*`), message: deviceMessage }],
+    patterns: [{ group: DEVICE_MODULES.map((name) => `${name}/*`), message: deviceMessage }, ...KIT_PATTERNS],
   },
 ];
+const platformImports = ['error', { paths: KIT_PATHS, patterns: KIT_PATTERNS }];
 
 // The layers of src/, lowest first: each imports only from the layers below it.
 const LAYERS = ['platform', 'services', 'session', 'store', 'theme', 'components', 'navigation', 'screens', 'shell'];
@@ -153,7 +160,8 @@ module.exports = defineConfig([
       'import/no-restricted-paths': outsideZones,
     },
   },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': platformImports } },
+  { files: ['src/platform/paperKit/**'], rules: { 'no-restricted-imports': 'off' } },
   ...layerConfigs(),
   { files: ['index.ts'], rules: { 'import/no-restricted-paths': 'off' } },
   { files: SCENE_TABLE, rules: { 'import/no-restricted-paths': zonesFor('shell', { sceneTable: true }) } },

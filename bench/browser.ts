@@ -103,4 +103,3 @@ export function scriptFiles(dir: string, under = ''): Map<string, Buffer> {
 }
 
 export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-export const ms = (n: number) => `${n.toFixed(0)} ms`;

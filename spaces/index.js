@@ -16,4 +16,4 @@ function resolveSpace(name, rootUrl) {
   return { ...space, rootUrl: root };
 }
 
-module.exports = { spaces, DEFAULT_SPACE, resolveSpace };
+module.exports = { spaces, resolveSpace };

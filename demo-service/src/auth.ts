@@ -3,7 +3,7 @@ import type { Db, MemberRow, OrganizationRow } from './db';
 import { HttpError, notFound } from './http';
 import type { Tokens } from './tokens';
 
-export interface AuthContext {
+interface AuthContext {
   userId: string;
   org: OrganizationRow;
   member: MemberRow;
@@ -19,7 +19,7 @@ declare module 'fastify' {
 const BEARER = /^Bearer ([A-Za-z0-9_-]{16,200})$/;
 
 /** The person a bearer token was issued to; 401 for a missing, malformed, unknown or expired token. */
-export function tokenUser(tokens: Tokens, req: FastifyRequest): string {
+function tokenUser(tokens: Tokens, req: FastifyRequest): string {
   const match = BEARER.exec(req.headers.authorization ?? '');
   const userId = match ? tokens.userOf(match[1]!) : undefined;
   if (!userId) throw new HttpError(401, 'A valid bearer token is required.');

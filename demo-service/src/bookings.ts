@@ -7,13 +7,13 @@ export interface OrgSettings {
   businessHours?: { openTime: number; closeTime: number; forBookings?: boolean };
 }
 
-export function orgSettings(org: OrganizationRow): OrgSettings {
+function orgSettings(org: OrganizationRow): OrgSettings {
   const settings = JSON.parse(org.settings);
   return { timezone: settings.calendar?.timezone ?? 'UTC', businessHours: settings.businessHours };
 }
 
 /** The zone a room's times are reckoned in: its office's, else the organization's. */
-export function roomZone(office: OfficeRow | undefined, org: OrgSettings): string {
+function roomZone(office: OfficeRow | undefined, org: OrgSettings): string {
   return office?.timezone ?? org.timezone;
 }
 
@@ -133,7 +133,7 @@ function rangeText(startMs: number, endMs: number, zone: string): string {
 }
 
 /** Opening hours that bound bookings in this room, or none when the organization does not bound them. */
-export function bookingHours(rooms: RoomInfo, room: ResourceRow): { openTime: number; closeTime: number } | undefined {
+function bookingHours(rooms: RoomInfo, room: ResourceRow): { openTime: number; closeTime: number } | undefined {
   const hours = rooms.settings.businessHours;
   if (!hours?.forBookings) return undefined;
   const office = rooms.office(room);

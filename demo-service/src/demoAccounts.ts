@@ -62,5 +62,3 @@ export const DEMO_ACCOUNTS = {
     status: 'active',
   },
 } as const;
-
-export const ORGANIZATION_SLUGS = ['vorn-club', 'harbour-works', 'mobile-app-demo-org'] as const;

@@ -17,7 +17,7 @@ export const notFound = (what: string) => new HttpError(404, `${what} not found`
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The host the client reached us by, so picture addresses work from a phone on the LAN too. */
-export function requestHost(req: FastifyRequest): string {
+function requestHost(req: FastifyRequest): string {
   const host = req.headers.host;
   if (host && HOST_PATTERN.test(host)) return host;
   const address = req.socket.localAddress ?? '127.0.0.1';

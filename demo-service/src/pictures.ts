@@ -30,7 +30,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = [number, number, number];
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
@@ -71,7 +71,7 @@ function hashOf(text: string): number {
   return h >>> 0;
 }
 
-export const PICTURE_SIZES = {
+const PICTURE_SIZES = {
   logo: [256, 256],
   cover: [960, 540],
   room: [800, 500],

@@ -7,7 +7,7 @@ export const slugParams = {
   properties: { slug: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,62}$' } },
 } as const;
 
-export const idPattern = '^[A-Za-z0-9_-]{1,64}$';
+const idPattern = '^[A-Za-z0-9_-]{1,64}$';
 
 export const slugAndIdParams = {
   type: 'object',

@@ -8,7 +8,7 @@ export interface SignInLimitOptions {
   windowMs: number;
 }
 
-export const SIGN_IN_LIMITS: SignInLimitOptions = { perAccount: 10, perAddress: 50, windowMs: 15 * 60 * 1000 };
+const SIGN_IN_LIMITS: SignInLimitOptions = { perAccount: 10, perAddress: 50, windowMs: 15 * 60 * 1000 };
 
 /**
  * Counts failed sign-ins per account and per address over a sliding window. Attempts refused for

@@ -2,7 +2,7 @@ import type { ServiceClock } from './clock';
 import type { Db } from './db';
 import { hashToken, newToken } from './security';
 
-export const DEFAULT_TOKEN_DAYS = 30;
+const DEFAULT_TOKEN_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Bearer tokens: kept as digests, valid for a set number of days from their issue. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-
 
 import { Icon } from './Icon';
 
-export type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
 export type AvatarProps = {
   /** Shown, white on a dark box, without a picture or when it fails to load. */

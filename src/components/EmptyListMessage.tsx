@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 /** What a list says in place of its empty text when its load could not reach the service. */
 export const LIST_UNREACHABLE = 'The service could not be reached.';
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 export type EmptyListMessageProps = {
   /** The loaded list; missing while it has not loaded. */

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ComponentStylesProvider, useTheme } from '../theme/ThemeProvider';
 
-export { ComponentStylesProvider, useComponentStyles, type ComponentStylesProviderProps } from '../theme/ThemeProvider';
+export { ComponentStylesProvider, useComponentStyles } from '../theme/ThemeProvider';
 
 export type ScreenContainerProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -9,7 +9,7 @@ export type Searchable = { name?: unknown; tags?: unknown; [field: string]: unkn
  * Whether a member or company matches the search text: its name or any of its tags contains the
  * text, ignoring case. An empty text matches everything.
  */
-export function matchesSearch(record: Searchable, text: string): boolean {
+function matchesSearch(record: Searchable, text: string): boolean {
   const needle = text.toLowerCase();
   if (needle.length === 0) return true;
   if (typeof record?.name === 'string' && record.name.toLowerCase().includes(needle)) return true;

@@ -5,7 +5,7 @@ import { useComponentStyles } from '../theme/ThemeProvider';
 export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
 
 /** The entries worth a chip: texts with something in them, in order. */
-export function visibleTags(items: readonly unknown[] | null | undefined): string[] {
+function visibleTags(items: readonly unknown[] | null | undefined): string[] {
   if (!Array.isArray(items)) return [];
   return items.filter((item): item is string => typeof item === 'string' && item.trim().length > 0);
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '../platform/paperKit/screens';
 
 import { setThemeColors } from '../theme/Theme';
 import { recolourTo } from '../testing/theme';

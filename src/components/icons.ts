@@ -49,7 +49,7 @@ export const legacyIonicons: Record<string, IoniconName> = {
 };
 
 /** What a screen reader says for an icon-only control, where the caller gives no label. */
-export const iconLabels: Record<string, string> = {
+const iconLabels: Record<string, string> = {
   menu: 'menu',
   'ios-arrow-back': 'Back',
   'md-arrow-back': 'Back',

@@ -9,10 +9,12 @@ export type EditAction = 'edit' | 'cancel';
 
 const POPULATE = ['member._id', 'team._id', 'team.name', 'member.name'];
 
+/** A check that refuses, with what to tell the member. @public */
 export function createInvalidMessage(message: string): ValidationResult {
   return { isValid: false, message };
 }
 
+/** A check that passes. @public */
 export function createValidMessage(): ValidationResult {
   return { isValid: true };
 }

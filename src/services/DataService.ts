@@ -92,7 +92,7 @@ export function encodeQuery({ filter = {}, select = [], populate = [] }: QueryAr
   return pairs.join('&');
 }
 
-export type RequestOptions = {
+type RequestOptions = {
   body?: unknown;
   /** The bearer token; without one no Authorization header is sent at all (as before sign-in). */
   token?: string;
@@ -105,7 +105,7 @@ export type RequestOptions = {
  * be reached (no answer, none within the time limit, a server error, an answer that is not JSON)
  * rejects with `ServiceUnreachable`, whatever the errors option.
  */
-export async function requestJson(
+async function requestJson(
   method: string,
   address: string,
   { body, token, errors = false }: RequestOptions = {},

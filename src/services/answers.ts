@@ -47,7 +47,7 @@ export class MalformedAnswer extends Error {
 
 type Guard<T> = (value: unknown) => value is T;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -108,11 +108,11 @@ export function listOf<T>(answer: unknown, guard: Guard<T>, what: string, { drop
 
 // Guards, one per record type: only the fields the app reads are checked.
 
-export function isDateTimeField(value: unknown): value is DateTimeField {
+function isDateTimeField(value: unknown): value is DateTimeField {
   return isRecord(value) && isText(value.dateTime);
 }
 
-export function isPopulatedRef(value: unknown): value is PopulatedRef {
+function isPopulatedRef(value: unknown): value is PopulatedRef {
   return isRecord(value) && optionalFields(value, ['_id', 'name'], isText);
 }
 
@@ -129,7 +129,7 @@ export function isBooking(value: unknown): value is Booking {
 
 const isCount = (value: unknown) => isRecord(value) && optional(value.count, isNumber);
 
-export function isFeeLine(value: unknown): value is FeeLine {
+function isFeeLine(value: unknown): value is FeeLine {
   return (
     isRecord(value) &&
     optional(
@@ -155,7 +155,7 @@ export function isRoom(value: unknown): value is Room {
   );
 }
 
-export function isBusinessHours(value: unknown): value is BusinessHours {
+function isBusinessHours(value: unknown): value is BusinessHours {
   return (
     isRecord(value) && optionalFields(value, ['openTime', 'closeTime'], isNumber) && optional(value.forBookings, isFlag)
   );
@@ -200,7 +200,7 @@ export function isMembership(value: unknown): value is Membership {
   );
 }
 
-export function isLinkedDocument(value: unknown): value is LinkedDocument {
+function isLinkedDocument(value: unknown): value is LinkedDocument {
   return isRecord(value) && optionalFields(value, ['url', 'name'], isText);
 }
 
@@ -213,7 +213,7 @@ export function isInvoice(value: unknown): value is Invoice {
   );
 }
 
-export function isProfileMember(value: unknown): value is ProfileMember {
+function isProfileMember(value: unknown): value is ProfileMember {
   return (
     isRecord(value) &&
     optionalFields(value, ['_id', 'name', 'email', 'image', 'description', 'phone', 'office'], isText) &&
@@ -222,7 +222,7 @@ export function isProfileMember(value: unknown): value is ProfileMember {
   );
 }
 
-export function isProfileTeam(value: unknown): value is ProfileTeam {
+function isProfileTeam(value: unknown): value is ProfileTeam {
   return isRecord(value) && optionalFields(value, ['_id', 'name'], isText);
 }
 
@@ -260,11 +260,11 @@ export function isTeam(value: unknown): value is Team {
   );
 }
 
-export function isMenuEntry(value: unknown): value is MenuEntry {
+function isMenuEntry(value: unknown): value is MenuEntry {
   return isRecord(value) && optionalFields(value, ['title', 'icon'], isText) && optional(value.order, isNumber);
 }
 
-export function isCommunitySettings(value: unknown): value is CommunitySettings {
+function isCommunitySettings(value: unknown): value is CommunitySettings {
   return (
     isRecord(value) &&
     optionalFields(value, ['backgroundColor', 'primaryColor', 'accentColor', 'backgroundImage'], isText) &&

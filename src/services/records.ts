@@ -57,9 +57,6 @@ export type BookingSummary = {
   fees?: FeeLine[];
 };
 
-/** The body of a refused request. */
-export type ServiceError = { message?: string; details?: { messages?: string[] } };
-
 export type Room = {
   _id: string;
   name?: string;

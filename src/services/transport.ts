@@ -1,7 +1,7 @@
 import { ServiceUnreachable } from './errorText';
 
 /** How long a request may go without its answer before it counts as unreachable. */
-export const REQUEST_TIME_LIMIT_MS = 60_000;
+const REQUEST_TIME_LIMIT_MS = 60_000;
 
 /**
  * One request to the service with a time limit: `read` turns the answer into the result. When no

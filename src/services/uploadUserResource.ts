@@ -22,7 +22,7 @@ export function base64Bytes(base64: string): Uint8Array {
 }
 
 /** The media type of a file by its name's extension; none when the name tells nothing. */
-export function contentTypeOf(localUri: string): string | undefined {
+function contentTypeOf(localUri: string): string | undefined {
   return mime.getType(localUri.split(/[?#]/)[0]!) ?? undefined;
 }
 

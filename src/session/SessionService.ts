@@ -11,7 +11,7 @@ import { publishedValues } from './publishedValues';
  * "logout": the session has ended and storage is empty; "loadTheme": an organization record has
  * arrived; "expired": a session the service stopped accepting has been ended.
  */
-export type SessionEvent = 'logout' | 'loadTheme' | 'expired';
+type SessionEvent = 'logout' | 'loadTheme' | 'expired';
 type Listener = () => void;
 
 type SessionFields = { organization: string | undefined; token: string | undefined; useTestData: boolean };

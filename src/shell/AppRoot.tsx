@@ -17,7 +17,7 @@ const Frame = lazyScreen(() => import('./AppFrame'), 'AppFrame');
 void Frame.preload().catch(() => undefined);
 
 /** Start-up, one step after the other: session, then organization; only then the app. */
-export async function startUp(): Promise<void> {
+async function startUp(): Promise<void> {
   // With a sign-in stored, the signed-in app comes next: its code loads while the organization does.
   void hasStoredSignIn()
     .then((found) => {

@@ -11,6 +11,7 @@ import { closeDrawer } from './drawerControl';
 import { useTheme } from '../theme/ThemeProvider';
 import { focus, setInert } from './webFocus';
 
+/** @public The drawer's items by the name the menu is known by. */
 export { buildMenuItems };
 
 const logo = require('../../assets/logo.png');
@@ -42,7 +43,7 @@ function MenuHeader() {
 }
 
 /** What a screen reader says for the row: its visible title; the slug names it for automation. */
-export function menuRowName(item: Pick<DrawerMenuItem, 'title' | 'slug'>): string {
+function menuRowName(item: Pick<DrawerMenuItem, 'title' | 'slug'>): string {
   return typeof item.title === 'string' && item.title.trim().length > 0 ? item.title : item.slug;
 }
 
@@ -125,8 +126,6 @@ export function DrawerMenu({ open }: DrawerMenuProps = {}) {
     </View>
   );
 }
-
-export default DrawerMenu;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

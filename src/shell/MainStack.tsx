@@ -22,7 +22,7 @@ export function sceneTitle(scene: Pick<SceneLook, 'title'>, params: unknown): st
 }
 
 /** Opens the side drawer; it stands where a back control would. */
-export function MenuButton() {
+function MenuButton() {
   return <NavIconButton name="menu" accessibilityLabel="menu" onPress={openDrawer} />;
 }
 
@@ -30,7 +30,7 @@ const renderMenuButton = () => <MenuButton />;
 const renderCheckin = () => <BarCheckin />;
 
 /** The scene router's options for a scene: its title and its bar, with the check-in control where it goes. */
-export function sceneOptions(scene: SceneLook, params: unknown, key?: MainSceneKey): NativeStackNavigationOptions {
+function sceneOptions(scene: SceneLook, params: unknown, key?: MainSceneKey): NativeStackNavigationOptions {
   const title = sceneTitle(scene, params) ?? '';
   if (scene.bar === 'own') return { title, headerShown: false };
   return {

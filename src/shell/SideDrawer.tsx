@@ -17,10 +17,10 @@ import { currentFocus, focus, focusOutside, setInert } from './webFocus';
 import { errorText } from '../services/errorText';
 
 export { closeDrawer, openDrawer } from './drawerControl';
-export { contentOpacity, MIN_CONTENT_OPACITY } from './contentFade';
+export { contentOpacity } from './contentFade';
 
 /** How much of the window the open drawer takes; the rest is the strip that closes it. */
-export const DRAWER_WIDTH_FRACTION = 0.8;
+const DRAWER_WIDTH_FRACTION = 0.8;
 type Point = { x: number; y: number };
 
 /**
@@ -157,5 +157,3 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
     </Drawer.Navigator>
   );
 }
-
-export default SideDrawer;

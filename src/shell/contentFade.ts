@@ -1,5 +1,5 @@
 /** The faintest the content gets behind a fully open drawer. */
-export const MIN_CONTENT_OPACITY = 0.54;
+const MIN_CONTENT_OPACITY = 0.54;
 
 /** The content's opacity while the drawer is `progress` open (0 closed, 1 open). */
 export function contentOpacity(progress: number): number {

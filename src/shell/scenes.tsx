@@ -8,7 +8,7 @@ import type { MainSceneKey, SceneProps } from '../navigation/sceneParams';
  * The navigation bar a scene shows: the app's bar with the menu button in place of a back
  * control, the app's bar with a back control, or none (the screen draws its own header).
  */
-export type SceneBar = 'menu' | 'back' | 'own';
+type SceneBar = 'menu' | 'back' | 'own';
 
 /** How a scene looks in the frame. */
 export type SceneLook = {

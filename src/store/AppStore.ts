@@ -28,7 +28,7 @@ const reducers = {
 };
 
 // At sign-out every slice goes back to its start value.
-export const rootReducer = resettable(combineReducers(reducers));
+const rootReducer = resettable(combineReducers(reducers));
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 /** Dispatched at sign-out: every slice goes back to its start value. */
-export const SESSION_RESET = 'SESSION_RESET';
+const SESSION_RESET = 'SESSION_RESET';
 
 export const sessionActions = {
   reset: (): UnknownAction => ({ type: SESSION_RESET }),

@@ -5,7 +5,7 @@ import { BuildConfig, type ThemeColors } from '../session/BuildConfig';
 
 export type { ThemeColors };
 
-export type StatusBarContent = 'light-content' | 'dark-content';
+type StatusBarContent = 'light-content' | 'dark-content';
 
 /**
  * The kit's own plain style variables. `Theme` is laid over them, so anything it does not set
@@ -55,7 +55,7 @@ export const kitDefaults = {
   androidRippleColor: 'rgba(256, 256, 256, 0.3)',
 };
 
-export type KitVariables = typeof kitDefaults;
+type KitVariables = typeof kitDefaults;
 
 /** Values the app's own screens read; never recoloured. */
 const fixedValues = {
@@ -107,7 +107,7 @@ export function colorBrightness(color: unknown): number {
 }
 
 /** Dark means brightness below 186; 186 and anything unreadable count as light. */
-export function isDarkColor(color: unknown): boolean {
+function isDarkColor(color: unknown): boolean {
   return colorBrightness(color) < 186;
 }
 

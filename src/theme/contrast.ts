@@ -3,7 +3,7 @@
 const HEX = /^#([0-9a-f]{6})$/i;
 
 /** The relative luminance of a "#rrggbb" colour; undefined for anything else. */
-export function luminance(color: string): number | undefined {
+function luminance(color: string): number | undefined {
   const match = HEX.exec(color.trim());
   if (!match) return undefined;
   const value = Number.parseInt(match[1], 16);

@@ -10,7 +10,7 @@ import type { Tokens } from '../tokens';
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const UPLOAD_TTL_MS = 15 * 60 * 1000;
 /** How long an uploaded file waits for a post to hold it. */
-export const UNHELD_UPLOAD_MS = 24 * 60 * 60 * 1000;
+const UNHELD_UPLOAD_MS = 24 * 60 * 60 * 1000;
 
 const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
   'image/jpeg': { ext: 'jpg', magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },

@@ -20,7 +20,7 @@ const PICTURE_COLUMNS = [
 ] as const;
 
 /** The picture paths the seed made: those its rows, and the organizations' settings, name. */
-export function seededPictures(db: Db): Set<string> {
+function seededPictures(db: Db): Set<string> {
   const paths = new Set<string>();
   for (const [table, column] of PICTURE_COLUMNS) {
     const rows = db

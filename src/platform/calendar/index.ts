@@ -2,7 +2,7 @@ import { clock } from '../clock';
 import { toIcs } from './ics';
 import type { DeviceCalendar } from './types';
 
-export type { CalendarEvent, CalendarResult, DeviceCalendar } from './types';
+export type { DeviceCalendar } from './types';
 
 // A plain name: nothing from the booking may steer where the browser puts the file.
 const safeFileName = (name: string) =>

@@ -1,6 +1,4 @@
 import { createPaperDialogs } from './PaperDialogs';
 
-export type { ConfirmOptions, Dialogs } from './types';
-
 // The web's Alert.alert does nothing, so dialogs are drawn by the kit; the app frame holds the host.
 export const { dialogs, DialogHost } = createPaperDialogs();

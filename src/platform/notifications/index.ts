@@ -1,6 +1,6 @@
 import type { LocalNotifications } from './types';
 
-export type { LocalNotice, LocalNotifications, NoticePermission } from './types';
+export type { LocalNotifications } from './types';
 
 // A browser tab cannot wake itself at a time: reminders are not offered on the web.
 export const notifications: LocalNotifications = {

@@ -1,7 +1,5 @@
 import { guardedOpener } from './guarded';
 
-export type { OpenUrl } from './types';
-
 // A new tab that cannot reach back into the app's window.
 export const openUrl = guardedOpener(async (address) => {
   window.open(address, '_blank', 'noopener,noreferrer');

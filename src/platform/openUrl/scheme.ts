@@ -1,5 +1,5 @@
 /** The schemes the app hands to the system; anything else (javascript:, data:, file:, …) is refused. */
-export const OPENABLE_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
+const OPENABLE_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 
 /** The scheme of an address in lower case, or none when it has no scheme. */
 export function urlScheme(address: string): string | undefined {

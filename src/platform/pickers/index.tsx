@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from '../paperKit/screens';
 
 import { fromLocalInputValue, pickedDate, toLocalInputValue } from './quarterHour';
 import type { DateTimePickerProps } from './types';

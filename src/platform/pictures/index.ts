@@ -4,7 +4,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { log } from '../log';
 import type { Pictures } from './types';
 
-export type { JpegPicture, PickedPicture, Pictures } from './types';
+export type { Pictures } from './types';
 
 // The same modules serve the phone and the browser: the manipulator hands back the base64 of
 // the file it writes on both, so nothing reads files on its own.

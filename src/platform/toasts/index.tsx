@@ -6,7 +6,7 @@ import type { Toast, ToastStyle } from './types';
 
 export type { Toast, ToastStyle } from './types';
 
-export type QueuedToast = Toast & { id: number };
+type QueuedToast = Toast & { id: number };
 
 export type ToastQueue = {
   toasts: readonly QueuedToast[];

@@ -58,8 +58,6 @@ export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
   );
 }
 
-export default BenefitDetails;
-
 const own = StyleSheet.create({
   content: { paddingBottom: 30 },
   title: {

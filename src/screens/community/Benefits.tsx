@@ -80,8 +80,6 @@ function Separator() {
   return <View style={own.separator} />;
 }
 
-export default Benefits;
-
 const own = StyleSheet.create({
   spinner: { marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: '#ffffff' },

@@ -6,7 +6,7 @@ import { alertActions } from '../../store/actions/alertActions';
 import { useAppDispatch } from '../../store/AppStore';
 import { useComponentStyles } from '../../theme/ThemeProvider';
 
-export const LINK_NOT_OPENED = 'This link cannot be opened';
+const LINK_NOT_OPENED = 'This link cannot be opened';
 
 export type DetailsRowProps = {
   /** The address "More" opens; without one there is no "More". */

@@ -44,5 +44,3 @@ export function EditProfile({ route }: SceneProps<'editProfile'>) {
     />
   );
 }
-
-export default EditProfile;

@@ -38,5 +38,3 @@ export function EditTeamProfile({ route }: SceneProps<'editTeamProfile'>) {
     />
   );
 }
-
-export default EditTeamProfile;

@@ -51,8 +51,6 @@ export function EventDetails({ route }: SceneProps<'eventDetails'>) {
   );
 }
 
-export default EventDetails;
-
 const own = StyleSheet.create({
   content: { paddingBottom: 30 },
   picture: { height: 180, backgroundColor: '#f0f0f0' },

@@ -126,8 +126,6 @@ function Separator() {
   return <View style={own.separator} />;
 }
 
-export default Events;
-
 const own = StyleSheet.create({
   spinner: { marginTop: 40 },
   tabs: { flexDirection: 'row' },

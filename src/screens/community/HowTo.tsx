@@ -51,8 +51,6 @@ export function HowTo({ route }: SceneProps<'howTo'>) {
   );
 }
 
-export default HowTo;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   title: {

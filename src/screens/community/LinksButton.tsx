@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB } from '../../platform/paperKit/screens';
 
 import { Icon } from '../../components/Icon';
 import { openUrl } from '../../platform/openUrl';

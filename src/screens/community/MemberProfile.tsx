@@ -44,8 +44,6 @@ export function MemberProfile({ route }: SceneProps<'member'>) {
   );
 }
 
-export default MemberProfile;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
   card: { flexDirection: 'row', backgroundColor: '#ffffff', margin: 10, padding: 10, borderRadius: 4, gap: 12 },

@@ -22,14 +22,14 @@ const fetchTeams = () => TeamsService.getTeams();
 const openMember = (member: Member) => pushScene('member', { member, title: member.name });
 const openTeam = (team: Team) => pushScene('team', { team, title: team.name });
 
-/** The list of companies. */
+/** The list of companies. @public */
 export function TeamsList() {
   return (
     <DirectoryList fetch={fetchTeams} icon="briefcase" label="Companies" cardTestID="teamswall" onOpen={openTeam} />
   );
 }
 
-/** The list of members. */
+/** The list of members. @public */
 export function MembersList() {
   return <DirectoryList fetch={fetchMembers} icon="person" label="Members" onOpen={openMember} />;
 }
@@ -72,8 +72,6 @@ export function Members() {
     </ScreenContainer>
   );
 }
-
-export default Members;
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },

@@ -164,8 +164,6 @@ export function Profile({ route }: SceneProps<'profile'>) {
   );
 }
 
-export default Profile;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 15 },

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../store/AppStore';
 import { BookingReminders } from '../rooms/bookingReminders';
 import { REMINDER_CHOICES, reminderSettingLabel, type ReminderSetting } from '../rooms/reminderRules';
 
-export const REMINDER_SAVE_FAILED = 'The reminder setting could not be saved. Please, try again';
+const REMINDER_SAVE_FAILED = 'The reminder setting could not be saved. Please, try again';
 export const NOTIFICATIONS_REFUSED =
   'Notifications are turned off for this app. Allow them in your device’s settings to get reminders.';
 

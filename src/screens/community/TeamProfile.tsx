@@ -37,8 +37,6 @@ export function TeamProfile({ route }: SceneProps<'team'>) {
   );
 }
 
-export default TeamProfile;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
   name: { fontSize: 24, fontWeight: '600', color: '#222222', margin: 10 },

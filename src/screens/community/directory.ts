@@ -1,7 +1,7 @@
 import { pictureOf } from '../../services/pictureAddress';
 
 /** How many UTF-16 code units of a description a list card shows. */
-export const HEADLINE_LENGTH = 140;
+const HEADLINE_LENGTH = 140;
 
 type Listed = { image?: unknown; description?: unknown; headline?: string };
 
@@ -18,7 +18,7 @@ export function headlineOf(description: unknown): string | undefined {
 }
 
 /** A record as a list card shows it: the picture with its scheme and the headline. */
-export function prepareRecord<T extends Listed>(record: T): T {
+function prepareRecord<T extends Listed>(record: T): T {
   return { ...record, image: pictureOf(record.image), headline: headlineOf(record.description) };
 }
 

@@ -15,7 +15,7 @@ export function articleLinkAddress(href: unknown): string | undefined {
   return href.startsWith('http') ? href : `http://${href}`;
 }
 
-/** Hands a how-to link to the system, after its prefix rule. */
+/** Hands a how-to link to the system, after its prefix rule. @public */
 export function openLink(url: string, open: (address: string) => void): void {
   open(howToLinkAddress(url));
 }

@@ -1,7 +1,7 @@
 import type { DomVisitorCallbacks, Element } from '@native-html/render';
 
 /** Elements the articles and benefit texts never draw, each left out with everything inside it. */
-export const IGNORED_TAGS: readonly string[] = ['style', 'table'];
+const IGNORED_TAGS: readonly string[] = ['style', 'table'];
 
 /**
  * Takes an ignored element out of the parsed document, content and all. It runs as each element
@@ -10,7 +10,7 @@ export const IGNORED_TAGS: readonly string[] = ['style', 'table'];
  * the same parent, the block's text joins that text and is drawn, and the rest of a table after a
  * style block inside it is drawn too.
  */
-export function dropIgnoredElement(element: Element): void {
+function dropIgnoredElement(element: Element): void {
   if (!IGNORED_TAGS.includes(element.name)) return;
   const { parent, prev, next } = element;
   if (parent) {

@@ -1,8 +1,8 @@
 import { tooLongText } from '../../components/textLimits';
 
 /** The fields each editor changes, in the order the body carries them. */
-export const MEMBER_FIELDS = ['name', 'description', 'phone'] as const;
-export const TEAM_FIELDS = ['name', 'description', 'url', 'email'] as const;
+const MEMBER_FIELDS = ['name', 'description', 'phone'] as const;
+const TEAM_FIELDS = ['name', 'description', 'url', 'email'] as const;
 
 export type MemberField = (typeof MEMBER_FIELDS)[number];
 export type TeamField = (typeof TEAM_FIELDS)[number];

@@ -12,11 +12,11 @@ const TWITTER_ROOT = 'https://twitter.com/';
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** The Twitter profile for a handle exactly as stored (nothing trimmed, an at-sign kept). */
-export function twitterAddress(handle: unknown): string | undefined {
+function twitterAddress(handle: unknown): string | undefined {
   return filled(handle) ? TWITTER_ROOT + handle : undefined;
 }
 
-export function mailAddress(email: unknown): string | undefined {
+function mailAddress(email: unknown): string | undefined {
   return filled(email) ? `mailto:${email}` : undefined;
 }
 

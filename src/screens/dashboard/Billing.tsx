@@ -97,8 +97,6 @@ export function Billing() {
   );
 }
 
-export default Billing;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',

@@ -135,8 +135,6 @@ export function Home() {
   );
 }
 
-export default Home;
-
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1 },

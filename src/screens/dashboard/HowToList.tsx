@@ -14,7 +14,7 @@ import { useFirstLoad } from '../../store/useFirstLoad';
 import { onCardPress } from '../community/howTos';
 import { ContentListLoading, type ContentListProps } from './contentList';
 
-export const NO_HOW_TOS = 'Currently there are no How To Articles available for display';
+const NO_HOW_TOS = 'Currently there are no How To Articles available for display';
 
 function HowToRow({ item }: { item: Link }) {
   const name = typeof item.name === 'string' ? item.name : '';
@@ -78,8 +78,6 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
     ),
   });
 }
-
-export default HowToList;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

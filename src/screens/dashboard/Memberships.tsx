@@ -74,8 +74,6 @@ export function Memberships() {
   );
 }
 
-export default Memberships;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB } from '../../platform/paperKit/screens';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
@@ -16,7 +16,7 @@ import { ContentListLoading, type ContentListProps } from './contentList';
 import { PostCard } from './PostCard';
 import { orderFeed } from './posts';
 
-export const NOTHING_NEW = 'Nothing new here, at least for now';
+const NOTHING_NEW = 'Nothing new here, at least for now';
 
 /** The "News" tab: the space's posts, pinned first and newest first, with a write button. */
 export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
@@ -78,8 +78,6 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
     </View>
   );
 }
-
-export default NewsFeed;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../platform/paperKit/screens';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import { pictures } from '../../platform/pictures';

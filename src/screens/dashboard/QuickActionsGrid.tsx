@@ -92,8 +92,6 @@ export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) 
   });
 }
 
-export default QuickActionsGrid;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 10 },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, HelperText, TextInput } from 'react-native-paper';
+import { Card, HelperText, TextInput } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavIconButton } from '../../components/NavIconButton';
@@ -132,8 +132,6 @@ export function WritePost() {
     </ScreenContainer>
   );
 }
-
-export default WritePost;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,9 +1,9 @@
 import { tooLongText } from '../../components/textLimits';
 import { errorMessage } from '../../services/errorText';
 
-export const PLEASE_SUPPLY_TITLE = 'Please supply title';
+const PLEASE_SUPPLY_TITLE = 'Please supply title';
 export const POST_ADDED = 'Post added successfully';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** What the write screen sends for a new post, fields in this order. */
 export type NewPostFields = {
@@ -15,7 +15,7 @@ export type NewPostFields = {
 };
 
 /** The longest texts the service takes for a post's fields, in characters. */
-export const POST_LIMITS = { title: 200, url: 2048, content: 10_000 } as const;
+const POST_LIMITS = { title: 200, url: 2048, content: 10_000 } as const;
 export type PostTextField = keyof typeof POST_LIMITS;
 const FIELD_LABELS: Record<PostTextField, string> = { title: 'Title', url: 'Url', content: 'Content' };
 
@@ -50,7 +50,7 @@ export function newPostFields(form: PostForm): { fields: NewPostFields } | { err
 }
 
 /** The longest side a post picture keeps, in pixels. */
-export const PICTURE_MAX_SIDE = 1600;
+const PICTURE_MAX_SIDE = 1600;
 
 /**
  * The resize that fits a picture within `max` × `max`, keeping its proportions: the longer side

@@ -16,8 +16,8 @@ export type AvailabilityTimelineProps = {
   today: Date;
 };
 
-export const BUSY = '#eeeeee';
-export const FREE = '#ffffff';
+const BUSY = '#eeeeee';
+const FREE = '#ffffff';
 
 /** The room's day as one cell per business hour, busy cells shaded, opening and closing below. */
 export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTimelineProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from '../../platform/paperKit/screens';
 
 import { BookingSummary } from '../../components/BookingSummary';
 import { NavIconButton } from '../../components/NavIconButton';

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavIconButton } from '../../components/NavIconButton';

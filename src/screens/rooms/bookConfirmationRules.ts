@@ -12,7 +12,7 @@ export const BOOKED = 'Successfully booked a meeting room';
 export const BOOKING_FAILED = 'Booking operation failed. Please, try again';
 
 /** The longest title the service takes. */
-export const BOOKING_TITLE_MAX = 200;
+const BOOKING_TITLE_MAX = 200;
 
 /** What is wrong with a title before it is sent, or nothing (characters counted as the service does). */
 export function bookingTitleProblem(title: string | undefined): string | undefined {

@@ -7,7 +7,7 @@ import { bookingIdentity, bookingInstant } from './calendarRules';
 /** How long before a booking starts the member is reminded, or not at all. */
 export type ReminderSetting = 'off' | 5 | 15 | 30;
 export const REMINDER_CHOICES: readonly ReminderSetting[] = ['off', 5, 15, 30];
-export const DEFAULT_REMINDER: ReminderSetting = 15;
+const DEFAULT_REMINDER: ReminderSetting = 15;
 
 /** The stored text of a setting; anything else reads as the default. */
 export function parseReminderSetting(stored: string | null | undefined): ReminderSetting {

@@ -10,7 +10,7 @@ import { getNow, zoneWallClock, type Instant } from './availability';
 const HOUR_MS = 3_600_000;
 
 /** The fields of the room's bookings that the screen lists and draws. */
-export const ROOM_BOOKINGS_SELECT = ['start', 'end', 'timezone', 'summary', 'team', 'member', 'recurrence', 'canceled'];
+const ROOM_BOOKINGS_SELECT = ['start', 'end', 'timezone', 'summary', 'team', 'member', 'recurrence', 'canceled'];
 
 /** A whole picked range: the two device readings. */
 export type ReadingRange = { start: DeviceReading; end: DeviceReading };

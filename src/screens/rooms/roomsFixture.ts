@@ -4,7 +4,7 @@ import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { ORG_API } from '../../testing/session';
 
 // A small organization for the rooms screens' tests: Harbour (London) and an annex, two rooms.
-export const organization = {
+const organization = {
   name: 'VORN Club',
   settings: {
     calendar: { timezone: 'Europe/Istanbul' },
@@ -29,9 +29,9 @@ export const rooms = [
   { _id: 'r2', name: 'Garden', type: 'meeting_room', office: 'o1', size: 6 },
 ];
 
-export const rates = [{ _id: 'hourly', price: 25, intervalLength: 'hour' }];
+const rates = [{ _id: 'hourly', price: 25, intervalLength: 'hour' }];
 
-export const profile = { member: { _id: 'm1', office: 'o1' }, team: { _id: 't1' }, status: 'active' };
+const profile = { member: { _id: 'm1', office: 'o1' }, team: { _id: 't1' }, status: 'active' };
 
 /** Signed in with the organization record loaded and the network answering `routes` over the defaults. */
 export async function roomsNetwork(routes: Record<string, FakeAnswer> = {}) {

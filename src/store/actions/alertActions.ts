@@ -1,7 +1,7 @@
 import { alertConstants } from '../constants/alertConstants';
 
 /** How long a toast stays by default, in milliseconds. */
-export const ALERT_DURATION = 2000;
+const ALERT_DURATION = 2000;
 
 export type AlertType = typeof alertConstants.SUCCESS | typeof alertConstants.ERROR;
 

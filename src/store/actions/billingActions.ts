@@ -4,7 +4,7 @@ import { PaymentsService } from '../../services/PaymentsService';
 import { billingConstants } from '../constants/billingConstants';
 import { loadFailure } from '../loadError';
 
-export const INVOICES_FAILED = 'Failed to fetch invoices. Please, try again';
+const INVOICES_FAILED = 'Failed to fetch invoices. Please, try again';
 
 export const billingActions = {
   /** The company's invoices and credit notes; the screen raises the failure's alert. */

@@ -5,9 +5,9 @@ import { failureMessage } from '../../services/errorText';
 import { checkinConstants as C } from '../constants/checkinConstants';
 import { alertActions } from './alertActions';
 
-export const CHECKIN_FAILED = 'Checkin operation failed. Please, try again';
-export const CHECKOUT_FAILED = 'Checkout operation failed. Please, try again';
-export const STATUS_FAILED = "Couldn't load the check-in status";
+const CHECKIN_FAILED = 'Checkin operation failed. Please, try again';
+const CHECKOUT_FAILED = 'Checkout operation failed. Please, try again';
+const STATUS_FAILED = "Couldn't load the check-in status";
 
 // Failures stay on screen until dismissed: the toast carries "OK" and no duration.
 export const checkinActions = {

@@ -4,7 +4,7 @@ import { LinksService } from '../../services/LinksService';
 import { howTosConstants as H } from '../constants/howTosConstants';
 import { loadFailure } from '../loadError';
 
-export const HOW_TOS_FAILED = 'Failed to fetch How To articles. Please, try again';
+const HOW_TOS_FAILED = 'Failed to fetch How To articles. Please, try again';
 
 export const howTosActions = {
   getAllHowTos: () => async (dispatch: Dispatch) => {

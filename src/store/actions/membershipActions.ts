@@ -9,8 +9,8 @@ import { UserContext } from '../../session/UserContext';
 import { membershipsConstants } from '../constants/membershipsConstants';
 import { loadFailure } from '../loadError';
 
-export const MEMBERSHIPS_FAILED = 'Failed to fetch memberships. Please, try again';
-export const MEMBERS_FAILED = 'Failed to fetch members. Please, try again';
+const MEMBERSHIPS_FAILED = 'Failed to fetch memberships. Please, try again';
+const MEMBERS_FAILED = 'Failed to fetch members. Please, try again';
 
 const UNKNOWN = 'unknown';
 

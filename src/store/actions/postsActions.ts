@@ -6,8 +6,8 @@ import { PostsService, type Post } from '../../services/PostsService';
 import { postsConstants as P } from '../constants/postsConstants';
 import { loadFailure } from '../loadError';
 
-export const POSTS_FAILED = 'Failed to fetch posts. Please, try again';
-export const ADD_FAILED = 'An error occurred';
+const POSTS_FAILED = 'Failed to fetch posts. Please, try again';
+const ADD_FAILED = 'An error occurred';
 
 /** The created post with its author's record in place of the identifier; as sent when that fails. */
 async function withAuthor(post: Post): Promise<Post> {

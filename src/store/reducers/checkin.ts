@@ -12,7 +12,7 @@ export type CheckinState = {
 };
 
 export type CheckinStatusSuccess = { type: typeof C.CHECKIN_STATUS_SUCCESS; status: boolean };
-export type CheckinFailure = {
+type CheckinFailure = {
   type: typeof C.CHECKIN_FAILURE | typeof C.CHECKOUT_FAILURE | typeof C.CHECKIN_STATUS_FAILURE;
   error: string;
 };

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The kit's index pulls in every one of its components. On the web, where the login form's
 // script should hold only what it needs, these come from their own modules: the same modules the
-// index re-exports (the web build resolves the kit to lib/module), so the signed-in screens that
-// import the index share them. Native builds take the index (paperKit.ts).
+// index re-exports (the web build resolves the kit to lib/module), so the signed-in screens, which
+// take the index through ./screens, share them. Native builds take the index (index.ts).
 import type * as Paper from 'react-native-paper';
 
 export type { MD3Theme } from 'react-native-paper';

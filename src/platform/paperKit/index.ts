@@ -1,5 +1,6 @@
 // The parts of the UI kit that the first screens use (the frame, dialogs and toasts), from one
-// place. On the web they come from their own modules: see paperKit.web.ts.
+// place. On the web they come from their own modules: see index.web.ts. The signed-in screens take
+// theirs from ./screens, so that nothing on the login form's path pulls in the whole kit.
 export {
   Button,
   Dialog,
