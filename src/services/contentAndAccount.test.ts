@@ -30,17 +30,38 @@ describe('EventsService.query', () => {
 });
 
 describe('BenefitsService.query', () => {
-  it('asks "benefits" and yields them as sent, leaving an unreadable one out', async () => {
-    const coffee = { name: 'Coffee', url: 'roasters.example', image: '//pics.example/a.png' };
-    installFakeFetch({ [`GET ${ORG_API}/benefits`]: { json: [coffee, { name: 7 }] } });
-    await expect(BenefitsService.query()).resolves.toEqual([coffee]);
+  it('prepares every benefit for a window of the given width', async () => {
+    installFakeFetch({
+      [`GET ${ORG_API}/benefits`]: {
+        json: [
+          {
+            name: 'Coffee',
+            url: 'roasters.example',
+            image: '//pics.example/a.png',
+            coverImage: '//pics.example/b.png',
+            content: ' <p style="color: red">Hi</p> ',
+          },
+          { name: 'Gym', url: null },
+        ],
+      },
+    });
+    await expect(BenefitsService.query(360)).resolves.toEqual([
+      {
+        name: 'Coffee',
+        url: 'http://roasters.example',
+        image: 'https://pics.example/a.png',
+        coverImage: 'https://pics.example/b.png',
+        content: "<html> <body style='width: 324px'><p >Hi</p></body> </html>",
+      },
+      { name: 'Gym' },
+    ]);
   });
 
   it('yields no value when refused and rejects when unreachable', async () => {
     installFakeFetch({ [`GET ${ORG_API}/benefits`]: refused });
-    await expect(BenefitsService.query()).resolves.toBeUndefined();
+    await expect(BenefitsService.query(360)).resolves.toBeUndefined();
     installFakeFetch({ [`GET ${ORG_API}/benefits`]: unreachable });
-    await expect(BenefitsService.query()).rejects.toBeInstanceOf(ServiceUnreachable);
+    await expect(BenefitsService.query(360)).rejects.toBeInstanceOf(ServiceUnreachable);
   });
 });
 

@@ -128,7 +128,7 @@ export type Team = {
   [field: string]: unknown;
 };
 
-/** One member benefit; the benefits screen prepares it (picture addresses with their scheme). */
+/** One member benefit, prepared by `BenefitsService` (picture addresses with their scheme). */
 export type Benefit = {
   _id?: string;
   name?: string;

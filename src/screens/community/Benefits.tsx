@@ -1,34 +1,19 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BenefitsService } from '../../services/BenefitsService';
-import { withScheme } from '../../services/pictureAddress';
 import type { Benefit } from '../../services/records';
 import { pushScene } from '../../navigation/router';
 import { useComponentStyles } from '../../theme/ThemeProvider';
-import { prepareBenefit } from './benefitRules';
 import { useContentList } from './useContentList';
 
 export const NO_BENEFITS = 'No benefits';
 export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
 
-// Prepared at each fetch, the text laid out for the window's width as it is then.
-async function loadBenefits(): Promise<Benefit[] | undefined> {
-  const benefits = await BenefitsService.query();
-  const windowWidth = Dimensions.get('window').width;
-  return benefits?.map((benefit) => prepareBenefit(benefit, windowWidth, withScheme));
-}
+// The window's width is taken at each fetch, as the text is laid out for it.
+const loadBenefits = () => BenefitsService.query();
 
 function BenefitRow({ benefit }: { benefit: Benefit }) {
   const styles = useComponentStyles();

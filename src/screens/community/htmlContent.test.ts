@@ -1,6 +1,6 @@
 import { TRenderEngine, type TNode } from '@native-html/render';
 
-import { cleanBenefitHtml } from './benefitRules';
+import { cleanBenefitHtml } from '../../services/benefitRules';
 import { htmlContentVisitors } from './htmlContent';
 
 /** The text the renderer would draw for this HTML, white space collapsed. */

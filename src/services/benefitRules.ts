@@ -1,4 +1,4 @@
-import type { Benefit } from '../../services/records';
+import type { Benefit } from './records';
 
 /** Double-quoted inline style attributes, the word "style" in any case. */
 const QUOTED_STYLE = /style="[^"]*"/gi;
