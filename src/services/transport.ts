@@ -42,13 +42,29 @@ export async function exchange<T>(
 
 /** The answer's body as JSON; a body that is not JSON means the service could not be reached. */
 export async function readJson(response: Response): Promise<unknown> {
+  return parseJson(await readText(response), response);
+}
+
+/** The answer's body as text; a body that breaks off means the service could not be reached. */
+export async function readText(response: Response): Promise<string> {
   try {
-    return await response.json();
+    return await response.text();
   } catch (error) {
-    throw new ServiceUnreachable(
-      `${response.url || 'the answer'} (${response.status}) is not JSON: ${transportWords(error)}`,
-    );
+    throw new ServiceUnreachable(`${answerName(response)} could not be read: ${transportWords(error)}`);
   }
+}
+
+/** A body read as text, as JSON; one that is not JSON means the service could not be reached. */
+export function parseJson(text: string, from: { url: string; status: number }): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new ServiceUnreachable(`${answerName(from)} is not JSON: ${transportWords(error)}`);
+  }
+}
+
+function answerName({ url, status }: { url: string; status: number }): string {
+  return `${url || 'the answer'} (${status})`;
 }
 
 /** A server error says nothing about the request: the service could not serve it. */
