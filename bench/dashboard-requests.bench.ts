@@ -2,11 +2,11 @@
 // dashboard: for a member who is not active (quick actions) and for an active one (news).
 // Prints figures only; nothing here fails on a count.
 
-// Reads of the profile made at the same time share one request.
-const PROFILE_BOUND = 1;
-
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../demo-service/src/demoAccounts';
 import { signIn, withServedApp } from './browser';
+
+// Reads of the profile made at the same time share one request.
+const PROFILE_BOUND = 1;
 
 const MEMBERS: { email: string; kind: string; loaded: string }[] = [
   { email: 'nell@vorn.club', kind: 'not active, quick actions', loaded: 'quick_actions' },
