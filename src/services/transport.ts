@@ -42,7 +42,11 @@ export async function exchange<T>(
 
 /** The answer's body as JSON; a body that is not JSON means the service could not be reached. */
 export async function readJson(response: Response): Promise<unknown> {
-  return parseJson(await readText(response), response);
+  try {
+    return await response.json();
+  } catch (error) {
+    throw notJson(response, error);
+  }
 }
 
 /** The answer's body as text; a body that breaks off means the service could not be reached. */
@@ -59,8 +63,12 @@ export function parseJson(text: string, from: { url: string; status: number }): 
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new ServiceUnreachable(`${answerName(from)} is not JSON: ${transportWords(error)}`);
+    throw notJson(from, error);
   }
+}
+
+function notJson(from: { url: string; status: number }, error: unknown): ServiceUnreachable {
+  return new ServiceUnreachable(`${answerName(from)} is not JSON: ${transportWords(error)}`);
 }
 
 function answerName({ url, status }: { url: string; status: number }): string {
