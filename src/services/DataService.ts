@@ -112,7 +112,8 @@ const readsOut = new Map<string, Promise<Received>>();
  * unauthorized answer is reported once per exchange, however many callers share it.
  */
 function receive(method: string, address: string, init: RequestInit, token: string | undefined): Promise<Received> {
-  const key = method === 'GET' ? `${method} ${address} ${token ?? ''}` : undefined;
+  // As JSON, so that no address and token run into another pair (addresses go unencoded).
+  const key = method === 'GET' ? JSON.stringify([method, address, token ?? null]) : undefined;
   const joined = key === undefined ? undefined : readsOut.get(key);
   if (joined) return joined;
   const received = exchange(address, init, async (response): Promise<Received> => {
