@@ -1,5 +1,5 @@
 import { OrganizationService } from '../session/OrganizationService';
-import { ProfileService } from '../services/ProfileService';
+import { ProfileService, type Profile } from '../services/ProfileService';
 import type { Member } from '../services/records';
 import type { CommunitySettings, MenuEntry } from '../services/organizationRecords';
 import { UserContext } from '../session/UserContext';
@@ -105,14 +105,17 @@ export const ActionCatalog = {
     return entry && typeof entry === 'object' ? { ...item, ...entry } : item;
   },
 
-  /** The quick actions this user may take, from the organization's settings and a fresh profile. */
-  async makeActionItems(): Promise<ActionItem[]> {
+  /**
+   * The quick actions this user may take, from the organization's settings and a fresh profile:
+   * `profileRead`, a read already out, or else one made now.
+   */
+  async makeActionItems(profileRead: Promise<Profile | undefined> = ProfileService.query()): Promise<ActionItem[]> {
     const community = OrganizationService.community;
     const menu = community?.menu;
     const isContactPerson = UserContext.isContactPerson;
     let member: Member | undefined;
     try {
-      member = (await ProfileService.query())?.member;
+      member = (await profileRead)?.member;
     } catch {
       // Without a profile the actions are still offered; "profile" then opens without a member.
       member = undefined;

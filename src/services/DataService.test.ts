@@ -231,7 +231,9 @@ describe('the time limit', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Lets a request still waiting run out, so that no later read joins it.
+    await jest.runAllTimersAsync();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -305,5 +307,63 @@ describe('an unauthorized answer', () => {
     SessionService.token = 'new';
     await pending;
     expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('reads out at the same time', () => {
+  const url = `${API}/SLUG/posts`;
+  const read = (options = {}) => DataService('posts', options).query();
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, number]>([
+    ['two reads of one address with one token share one request', read, read, 1],
+    [
+      'a read with another token asks for itself',
+      read,
+      () => {
+        SessionService.token = 'other';
+        return read();
+      },
+      2,
+    ],
+    ['a read with another query asks for itself', read, () => DataService('posts').query({ filter: { page: 2 } }), 2],
+    ['writes never share', () => DataService('posts').post({ t: 1 }), () => DataService('posts').post({ t: 1 }), 2],
+  ])('%s', async (_case, first, second, count) => {
+    const fetchMock = installFakeFetch({ [`GET ${url}`]: { json: [] }, [`POST ${url}`]: { json: {} } });
+    await Promise.all([first(), second()]);
+    expect(fetchMock.requests).toHaveLength(count);
+  });
+
+  it('asks afresh once the answer has arrived', async () => {
+    const fetchMock = installFakeFetch({ [`GET ${url}`]: { json: [] } });
+    await read();
+    await read();
+    expect(fetchMock.requests).toHaveLength(2);
+  });
+
+  it('hands each sharer its own copy of the answer', async () => {
+    installFakeFetch({ [`GET ${url}`]: { json: [{ _id: 'p', tags: ['a'] }] } });
+    const [mine, theirs] = (await Promise.all([read(), read()])) as { tags: string[] }[][];
+    mine[0].tags.push('changed');
+    mine.pop();
+    expect(theirs).toEqual([{ _id: 'p', tags: ['a'] }]);
+  });
+
+  it('fails every sharer, and each takes a refusal by its own errors option', async () => {
+    const unreachable = installFakeFetch({ [`GET ${url}`]: new TypeError('Network request failed') });
+    const failures = await Promise.allSettled([read(), read({ errors: true })]);
+    expect(unreachable.requests).toHaveLength(1);
+    for (const failure of failures) expect(failure).toMatchObject({ reason: expect.any(ServiceUnreachable) });
+
+    const expired = jest.spyOn(SessionService, 'expire').mockResolvedValue();
+    const refused = installFakeFetch({ [`GET ${url}`]: { status: 401, json: { message: 'Unauthorized' } } });
+    const [quiet, loud] = await Promise.allSettled([read(), read({ errors: true })]);
+    expect(refused.requests).toHaveLength(1);
+    expect(quiet).toEqual({ status: 'fulfilled', value: undefined });
+    expect(loud).toEqual({ status: 'rejected', reason: { message: 'Unauthorized' } });
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });

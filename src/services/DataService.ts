@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import { log } from '../platform/log';
 import { ServiceUnreachable } from './errorText';
 import { sessionSource } from './sessionSource';
-import { exchange, isServerError, readJson } from './transport';
+import { exchange, isServerError, parseJson, readText } from './transport';
 
 export type FilterValue = string | number | boolean | Date | DateTime | null | undefined | readonly (string | number)[];
 
@@ -100,6 +100,40 @@ type RequestOptions = {
   errors?: boolean;
 };
 
+/** What one exchange brought back, the body unparsed: each caller that shares it parses its own copy. */
+type Received = { url: string; status: number; ok: boolean; body: string };
+
+// Reads now out, by method, address (query included) and token. Only while out: an answer that has
+// arrived is never handed to a later caller, and another token never joins.
+const readsOut = new Map<string, Promise<Received>>();
+
+/**
+ * One exchange with the service; a GET joins the same read already out with the same token. An
+ * unauthorized answer is reported once per exchange, however many callers share it.
+ */
+function receive(method: string, address: string, init: RequestInit, token: string | undefined): Promise<Received> {
+  // As JSON, so that no address and token run into another pair (addresses go unencoded).
+  const key = method === 'GET' ? JSON.stringify([method, address, token ?? null]) : undefined;
+  const joined = key === undefined ? undefined : readsOut.get(key);
+  if (joined) return joined;
+  const received = exchange(address, init, async (response): Promise<Received> => {
+    const body = await readText(response);
+    if (isServerError(response.status)) {
+      log.warn(`DataService: Error while trying to request ${address}`, parseJson(body, response));
+      throw new ServiceUnreachable(`${address} answered ${response.status}`);
+    }
+    // An expired or revoked token: the app ends the session instead of showing empty lists.
+    if (response.status === 401) sessionSource().unauthorized(token);
+    return { url: response.url, status: response.status, ok: response.ok, body };
+  });
+  if (key !== undefined) {
+    readsOut.set(key, received);
+    const forget = () => readsOut.delete(key);
+    received.then(forget, forget);
+  }
+  return received;
+}
+
 /**
  * The request core every call to the service goes through: JSON in and out. A service that cannot
  * be reached (no answer, none within the time limit, a server error, an answer that is not JSON)
@@ -117,19 +151,12 @@ async function requestJson(
   if (token) headers.Authorization = `Bearer ${token}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
-  return exchange(address, init, async (response) => {
-    const parsed = await readJson(response);
-    if (response.ok) return parsed;
-    if (isServerError(response.status)) {
-      log.warn(`DataService: Error while trying to request ${address}`, parsed);
-      throw new ServiceUnreachable(`${address} answered ${response.status}`);
-    }
-    // An expired or revoked token: the app ends the session instead of showing empty lists.
-    if (response.status === 401) sessionSource().unauthorized(token);
-    if (errors) throw parsed;
-    log.warn(`DataService: Error while trying to request ${address}`, parsed);
-    return undefined;
-  });
+  const received = await receive(method, address, init, token);
+  const parsed = parseJson(received.body, received);
+  if (received.ok) return parsed;
+  if (errors) throw parsed;
+  log.warn(`DataService: Error while trying to request ${address}`, parsed);
+  return undefined;
 }
 
 /**

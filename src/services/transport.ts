@@ -45,10 +45,34 @@ export async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
   } catch (error) {
-    throw new ServiceUnreachable(
-      `${response.url || 'the answer'} (${response.status}) is not JSON: ${transportWords(error)}`,
-    );
+    throw notJson(response, error);
   }
+}
+
+/** The answer's body as text; a body that breaks off means the service could not be reached. */
+export async function readText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new ServiceUnreachable(`${answerName(response)} could not be read: ${transportWords(error)}`);
+  }
+}
+
+/** A body read as text, as JSON; one that is not JSON means the service could not be reached. */
+export function parseJson(text: string, from: { url: string; status: number }): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw notJson(from, error);
+  }
+}
+
+function notJson(from: { url: string; status: number }, error: unknown): ServiceUnreachable {
+  return new ServiceUnreachable(`${answerName(from)} is not JSON: ${transportWords(error)}`);
+}
+
+function answerName({ url, status }: { url: string; status: number }): string {
+  return `${url || 'the answer'} (${status})`;
 }
 
 /** A server error says nothing about the request: the service could not serve it. */

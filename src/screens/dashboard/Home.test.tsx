@@ -20,12 +20,13 @@ const organization = {
 async function start(profile: FakeAnswer, record: object = organization) {
   OrganizationService.removeOrg();
   UserContext.clear();
-  installFakeFetch({
+  const fetch = installFakeFetch({
     [`GET ${ORG_API}/`]: { json: record },
     [`GET ${ORG_API}/user/profile`]: profile,
   });
   await OrganizationService.init();
-  return renderScenes({ home: Home, meetingRooms: SceneProbe }, { name: 'home' });
+  renderScenes({ home: Home, meetingRooms: SceneProbe }, { name: 'home' });
+  return fetch;
 }
 
 const active = { json: { member: { _id: 'm1', contactPerson: false }, status: 'active' } };
@@ -87,6 +88,17 @@ describe('Home', () => {
     expect(screen.getByText('News')).toHaveStyle({ color: Theme.primaryColor });
     expect(screen.getByText('Actions')).toHaveStyle({ color: '#a3a3a3' });
     expect(screen.getByText('Book')).toHaveStyle({ color: '#a3a3a3' });
+  });
+
+  it.each([
+    ['once for a lead, whose first tab is the quick actions', { json: { member: { _id: 'm2' }, status: 'lead' } }, 1],
+    ['afresh for quick actions that a change of tab shows', active, 2],
+  ])('asks for the profile %s', async (_case, profile, reads) => {
+    const fetch = await start(profile);
+    await screen.findByRole('tab', { selected: true });
+    if (profile === active) fireEvent.press(screen.getByRole('tab', { name: 'Actions' }));
+    expect(await screen.findByTestId('quick_actions')).toBeOnTheScreen();
+    expect(fetch.requests.filter((r) => r.url.endsWith('/user/profile'))).toHaveLength(reads);
   });
 
   it('keeps the cover where it is for the same tab and shows it fully for another', async () => {

@@ -4,7 +4,8 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
-import { useOrganization } from '../../session/SessionValuesProvider';
+import { useOrganization, useUserContext } from '../../session/SessionValuesProvider';
+import { ProfileService, type Profile } from '../../services/ProfileService';
 import { UserContext } from '../../session/UserContext';
 import { PROFILE_FAILED } from '../community/profileRules';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -22,10 +23,24 @@ function coverAddress(address: unknown): string | undefined {
   return typeof address === 'string' && /^https?:\/\/.+/i.test(address) ? address : undefined;
 }
 
-function ContentList({ tab, list }: { tab: TabKey; list: ContentListProps }) {
+type ContentProps = { tab: TabKey; list: ContentListProps; profileRead: Promise<Profile | undefined> | undefined };
+
+function ContentList({ tab, list, profileRead }: ContentProps) {
   if (tab === 'news') return <NewsFeed {...list} />;
   if (tab === 'howTos') return <HowToList {...list} />;
-  return <QuickActionsGrid {...list} />;
+  return <QuickActionsGrid {...list} profileRead={profileRead} />;
+}
+
+/**
+ * The quick actions read the profile afresh. Asked for while the user context's read is out, the
+ * two share one request, where the grid's own read, once the tab is chosen, would come after it.
+ */
+function startProfileRead(known: boolean): Promise<Profile | undefined> | undefined {
+  if (known) return undefined;
+  const read = ProfileService.query();
+  // An active member's dashboard never shows the grid: its failure is nobody's to report.
+  read.catch(() => undefined);
+  return read;
 }
 
 /** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */
@@ -39,6 +54,9 @@ export function Home() {
   const [failedCover, setFailedCover] = useState<string | undefined>(undefined);
   const imageLoadFailed = !cover || failedCover === cover;
   const [selectedTab, setTab] = useState<TabKey | undefined>(undefined);
+  const { isInitialized } = useUserContext();
+  // For the first tab only: a grid shown after a change of tab asks afresh.
+  const [profileRead, setProfileRead] = useState(() => startProfileRead(isInitialized));
   const [isActiveMember, setIsActiveMember] = useState<boolean | undefined>(undefined);
   const [scrollY, setScrollY] = useState(() => new Animated.Value(0));
 
@@ -74,6 +92,7 @@ export function Home() {
 
   const setSelectedTab = (key: TabKey) => {
     if (key === selectedTab) return;
+    setProfileRead(undefined);
     // A fresh offset shows the cover fully again for the new list.
     setScrollY(new Animated.Value(0.01));
     setTab(key);
@@ -125,7 +144,9 @@ export function Home() {
           </Pressable>
         </View>
       )}
-      <View style={styles.content}>{selectedTab && <ContentList tab={selectedTab} list={list} />}</View>
+      <View style={styles.content}>
+        {selectedTab && <ContentList tab={selectedTab} list={list} profileRead={profileRead} />}
+      </View>
       <FooterTabs
         isActiveMember={isActiveMember === true}
         selected={selectedTab ?? 'none'}

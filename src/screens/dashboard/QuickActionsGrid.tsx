@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionCatalog, type ActionItem } from '../../navigation/ActionCatalog';
+import type { Profile } from '../../services/ProfileService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
@@ -38,13 +39,20 @@ function ActionButton({ item }: { item: ActionItem }) {
   );
 }
 
+type Props = ContentListProps & {
+  /** A read of the profile already out when the grid first shows; without one it asks itself. */
+  profileRead?: Promise<Profile | undefined>;
+};
+
 /** The "Actions" tab: the member's most common errands as a grid of two columns in one card. */
-export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) {
+export function QuickActionsGrid({ getHeader, renderScroll, profileRead }: Props) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // Read once, at the first show: a later prop is for a later grid.
+  const [firstRead] = useState(profileRead);
 
   useEffect(() => {
     let live = true;
-    ActionCatalog.makeActionItems()
+    ActionCatalog.makeActionItems(firstRead)
       .then((actions) => {
         if (live) setLoaded({ actions, failed: false });
       })
@@ -55,7 +63,7 @@ export function QuickActionsGrid({ getHeader, renderScroll }: ContentListProps) 
     return () => {
       live = false;
     };
-  }, []);
+  }, [firstRead]);
 
   if (!loaded) {
     return <ContentListLoading getHeader={getHeader} label="Loading quick actions" />;
