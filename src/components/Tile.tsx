@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { useColumnWidth } from './useColumn';
 
 export type TileProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
-/** The card of the dashboard's lists: the window's width less 30, centred. */
+/** The card of the dashboard's lists: the screens' width less 30, centred. */
 export function Tile({ children, style, testID }: TileProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const theme = useTheme();
   const colors = { borderColor: theme.cardBorderColor, backgroundColor: theme.white, shadowColor: theme.black };
   return (

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../components/useColumn';
 import { DialogHost } from '../platform/dialogs';
 import { ToastHost, useToastQueue } from '../platform/toasts';
 import { useAppStore } from '../store/AppStore';
@@ -13,12 +14,14 @@ import { useSessionEvents } from './useSessionEvents';
 
 /**
  * The frame of every screen: it holds the scene table, routes at start and after sign-out, and
- * shows each alert once. Its background follows the theme.
+ * shows each alert once. Its background follows the theme. On a window wider than a phone the
+ * scenes, the drawer and the toasts stand in a centred column, so nothing stretches across a laptop.
  */
 export default function App() {
   const store = useAppStore();
   const toasts = useToastQueue();
   const theme = useTheme();
+  const column = useColumnWidth();
   const { show } = toasts;
   // When the frame first shows: route (the scene table opens there).
   const [initialScene] = useState(landing);
@@ -29,16 +32,20 @@ export default function App() {
   return (
     <View testID="app_container" style={[styles.container, { backgroundColor: theme.navigationColor }]}>
       <StatusBar style="auto" />
-      {/* The scenes are the page's main content; dialogs and toasts lie over it. */}
-      <View role="main" style={styles.container}>
-        <SceneRouter initialScene={initialScene} />
+      {/* The column clips what lies beside it: the closed drawer waits there. */}
+      <View testID="app_column" style={[styles.column, { width: column }]}>
+        {/* The scenes are the page's main content; dialogs and toasts lie over it. */}
+        <View role="main" style={styles.container}>
+          <SceneRouter initialScene={initialScene} />
+        </View>
+        <ToastHost queue={toasts} />
       </View>
       <DialogHost />
-      <ToastHost queue={toasts} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  column: { flex: 1, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { columnWidth } from '../components/column';
 import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
@@ -19,18 +20,19 @@ import { errorText } from '../services/errorText';
 export { closeDrawer, openDrawer } from './drawerControl';
 export { contentOpacity } from './contentFade';
 
-/** How much of the window the open drawer takes; the rest is the strip that closes it. */
+/** How much of the screens' column the open drawer takes; the rest is the strip that closes it. */
 const DRAWER_WIDTH_FRACTION = 0.8;
 type Point = { x: number; y: number };
 
 /**
  * Whether a touch from `start` to `end` is a swipe that closes a drawer open from the left: it
- * begins on the strip beside the drawer and moves mostly leftwards, by at least 40 points.
+ * begins on the strip beside the drawer and moves mostly leftwards, by at least 40 points. Points
+ * and `width` are those of the area the drawer opens in.
  */
-export function isCloseSwipe(start: Point, end: Point, windowWidth: number): boolean {
+export function isCloseSwipe(start: Point, end: Point, width: number): boolean {
   const dx = end.x - start.x;
   const dy = end.y - start.y;
-  return start.x >= windowWidth * DRAWER_WIDTH_FRACTION && dx <= -40 && Math.abs(dx) > Math.abs(dy);
+  return start.x >= width * DRAWER_WIDTH_FRACTION && dx <= -40 && Math.abs(dx) > Math.abs(dy);
 }
 
 type DrawerScenes = { main: undefined };
@@ -48,7 +50,11 @@ function useWebSwipeToClose(open: boolean): void {
     };
     const onEnd = (event: TouchEvent) => {
       const touch = event.changedTouches[0];
-      if (start && touch && isCloseSwipe(start, { x: touch.clientX, y: touch.clientY }, window.innerWidth)) {
+      // The drawer opens within the screens' column: points are measured from its left edge.
+      const width = columnWidth(window.innerWidth);
+      const left = (window.innerWidth - width) / 2;
+      const from = start && { x: start.x - left, y: start.y };
+      if (from && touch && isCloseSwipe(from, { x: touch.clientX - left, y: touch.clientY }, width)) {
         closeDrawer();
       }
       start = undefined;

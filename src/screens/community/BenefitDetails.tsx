@@ -1,9 +1,10 @@
 import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useColumnWidth } from '../../components/useColumn';
 import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { useComponentStyles } from '../../theme/ThemeProvider';
@@ -24,7 +25,7 @@ const renderersProps = {
 /** One benefit: its cover, name, description, "More" link and full text. */
 export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
   const styles = useComponentStyles();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Follows the scene parameter: another benefit handed over replaces this one.
   const { benefit } = route.params;
   const name = benefit.name ?? '';
@@ -35,7 +36,6 @@ export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
         <Avatar
           icon="ios-color-wand"
           image={benefit.coverImage}
-          width={width}
           height={180}
           accessibilityLabel={`Picture of ${name}`}
           testID="benefit_cover"

@@ -1,6 +1,16 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { columnWidth } from '../../components/column';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { BenefitsService } from '../../services/BenefitsService';
@@ -12,8 +22,8 @@ import { useContentList } from './useContentList';
 export const NO_BENEFITS = 'No benefits';
 export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
 
-// The window's width is taken at each fetch, as the text is laid out for it.
-const loadBenefits = () => BenefitsService.query();
+// The screens' width is taken at each fetch, as the text is laid out for it.
+const loadBenefits = () => BenefitsService.query(columnWidth(Dimensions.get('window').width));
 
 function BenefitRow({ benefit }: { benefit: Benefit }) {
   const styles = useComponentStyles();

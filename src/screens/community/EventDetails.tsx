@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useColumnWidth } from '../../components/useColumn';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { useComponentStyles } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
@@ -11,7 +12,7 @@ import { eventBadge, eventMoreLink, eventTimeLine } from './eventRules';
 /** One event as the list handed it over: picture, date, time, details and its first link. */
 export function EventDetails({ route }: SceneProps<'eventDetails'>) {
   const styles = useComponentStyles();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { event } = route.params;
   const title = event.title ?? '';
   const badge = eventBadge(event);

@@ -1,8 +1,9 @@
 import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useColumnWidth } from '../../components/useColumn';
 import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
@@ -28,7 +29,7 @@ const renderersProps = {
  * only the allowed inline styles and links opened through the app's opener.
  */
 export function HowTo({ route }: SceneProps<'howTo'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { content, name } = route.params;
   const source = useMemo(() => ({ html: typeof content === 'string' ? content : '' }), [content]);
   return (

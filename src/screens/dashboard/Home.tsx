@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { columnWidth } from '../../components/column';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { log } from '../../platform/log';
 import { useOrganization, useUserContext } from '../../session/SessionValuesProvider';
@@ -46,8 +47,11 @@ function startProfileRead(known: boolean): Promise<Profile | undefined> | undefi
 /** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */
 export function Home() {
   const theme = useTheme();
-  // The window is measured once, when the dashboard is made.
-  const [window] = useState(() => Dimensions.get('window'));
+  // The window is measured once, when the dashboard is made; the screens stand in its column.
+  const [window] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width: columnWidth(width), height };
+  });
   const { coverImage, name } = useOrganization();
   const cover = coverAddress(coverImage);
   // A picture that failed stays replaced by the welcome until the organization names another.

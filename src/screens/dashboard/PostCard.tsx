@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
 import { Tile } from '../../components/Tile';
+import { useColumnWidth } from '../../components/useColumn';
 import { openUrl } from '../../platform/openUrl';
 import { pictureOf } from '../../services/pictureAddress';
 import type { Post } from '../../services/PostsService';
@@ -23,7 +24,7 @@ function Marker({ icon, label, color = '#333333' }: { icon: string; label: strin
 
 /** One post of the news feed: author, title with its markers, time, and the body. */
 export function PostCard({ post }: { post: Post }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const author = typeof post.member === 'object' && post.member ? post.member : undefined;
   const authorName = typeof author?.name === 'string' ? author.name : undefined;
   const { title, timeText } = splitEventTitle(post.title, post.type);
