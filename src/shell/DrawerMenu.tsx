@@ -1,8 +1,10 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_LOGO } from '../components/appLogo';
 import { Icon } from '../components/Icon';
+import { useColumnWidth } from '../components/useColumn';
 import { BuildConfig } from '../session/BuildConfig';
 import { useOrganization, useUserContext } from '../session/SessionValuesProvider';
 import type { DrawerMenuItem } from '../navigation/ActionCatalog';
@@ -14,11 +16,10 @@ import { focus, setInert } from './webFocus';
 /** @public The drawer's items by the name the menu is known by. */
 export { buildMenuItems };
 
-const logo = require('../../assets/logo.png');
-
 /** The build's logo for a build that serves one space; the space's name otherwise. */
 function MenuHeader() {
-  const { width } = useWindowDimensions();
+  // The drawer opens within the screens' column, so its logo is measured by that column.
+  const width = useColumnWidth();
   const theme = useTheme();
   const { name } = useOrganization();
   if (BuildConfig.org) {
@@ -26,7 +27,7 @@ function MenuHeader() {
     return (
       <Image
         testID="drawer_logo"
-        source={logo}
+        source={APP_LOGO}
         resizeMode="contain"
         accessibilityLabel={BuildConfig.appName}
         style={{ width: boxWidth, height: boxWidth * 0.75 }}

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { goTo } from '../../navigation/router';
 import { kitDefaults } from '../../theme/Theme';
+import { APP_LOGO, APP_LOGO_SIZE } from '../../components/appLogo';
+import { logoBox } from '../../components/column';
 import { ComponentStylesProvider } from '../../components/ScreenContainer';
 import { dialogs } from '../../platform/dialogs';
 import { ScreenHeading } from '../../components/ScreenHeading';
@@ -16,8 +18,6 @@ import { useSession } from '../../session/SessionValuesProvider';
 import { SignInButton, SignInField } from './SignInControls';
 import type { OrganizationListing } from '../../services/organizationRecords';
 
-const logo = require('../../../assets/logo.png');
-
 const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
 const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
 
@@ -26,7 +26,7 @@ const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this
  * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
  */
 export function GenericFlow() {
-  const windowSize = useWindowDimensions();
+  const logo = logoBox(useWindowDimensions(), APP_LOGO_SIZE);
   const session = useSession();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -90,10 +90,10 @@ export function GenericFlow() {
       <View style={styles.screen}>
         <ScreenHeading text={`Find your space in ${BuildConfig.appName}`} />
         <Image
-          source={logo}
-          resizeMode="cover"
+          source={APP_LOGO}
+          resizeMode={logo.resizeMode}
           accessibilityLabel={BuildConfig.appName}
-          style={{ width: windowSize.width, height: windowSize.height * 0.4 }}
+          style={{ width: logo.width, height: logo.height, alignSelf: 'center' }}
         />
         <View testID="gf_email" style={styles.form}>
           <SignInField

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
+import { APP_LOGO, APP_LOGO_SIZE } from '../../components/appLogo';
+import { logoBox } from '../../components/column';
 import { ScreenContainer, useComponentStyles } from '../../components/ScreenContainer';
 import { dialogs } from '../../platform/dialogs';
 import { SERVICE_UNREACHABLE } from '../../services/errorText';
@@ -9,8 +11,6 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import { BuildConfig } from '../../session/BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
 import { noStoredSignInSeen, restoreSession, startSession } from '../../session/SignInService';
-
-const logo = require('../../../assets/logo.png');
 
 const WRONG_CREDENTIALS = 'Wrong email or password!';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
@@ -28,7 +28,7 @@ export type LoginProps = {
 
 /** The login scene: straight on with a stored token, else the e-mail and password form. */
 export function Login({ email: passedEmail }: LoginProps) {
-  const windowSize = useWindowDimensions();
+  const logo = logoBox(useWindowDimensions(), APP_LOGO_SIZE);
   const kit = useComponentStyles();
   const hasEmail = typeof passedEmail === 'string' && passedEmail.length > 0;
   const [email, setEmail] = useState(hasEmail ? passedEmail : '');
@@ -82,10 +82,10 @@ export function Login({ email: passedEmail }: LoginProps) {
       <View style={styles.area}>
         <ScreenHeading text={`Sign in to ${BuildConfig.appName}`} />
         <Image
-          source={logo}
-          resizeMode="cover"
+          source={APP_LOGO}
+          resizeMode={logo.resizeMode}
           accessibilityLabel={BuildConfig.appName}
-          style={{ width: windowSize.width, height: windowSize.height * 0.4, alignSelf: 'center' }}
+          style={{ width: logo.width, height: logo.height, alignSelf: 'center' }}
         />
         <View style={styles.form}>
           <SignInField
