@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon } from './Icon';
+import { useWideWindow } from './useColumn';
 
 type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -26,13 +27,31 @@ const FIT: Record<AvatarResizeMode, ImageContentFit> = {
   center: 'scale-down',
 };
 
-type Shown = { image: string | undefined; failed: boolean; loaded: boolean; progress: number | undefined };
+const BACKDROP_BLUR = 24;
+
+type Shown = {
+  image: string | undefined;
+  failed: boolean;
+  loaded: boolean;
+  progress: number | undefined;
+  /** The picture's own width over its height, once it has come. */
+  aspect?: number;
+};
+
+function aspectOf({ source }: ImageLoadEventData): number | undefined {
+  const ratio = source?.width / source?.height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
+}
 
 function address(image: unknown): string | undefined {
   return typeof image === 'string' && image.trim().length > 0 ? image : undefined;
 }
 
-/** A picture with download progress that falls back to an icon; a new address tries again. */
+/**
+ * A picture with download progress that falls back to an icon; a new address tries again. On a
+ * window wider than a phone, a picture that spans its box is shown whole at its own aspect ratio,
+ * centred in the box, rather than cropped to a thin band.
+ */
 export function Avatar({
   icon,
   image,
@@ -52,18 +71,30 @@ export function Avatar({
   }
 
   const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
+  const whole = useWideWindow() && resizeMode === 'cover' && box.width === '100%';
+  const aspect = whole ? shown.aspect : undefined;
 
   // The picture's props stay the same objects while its address does, so the avatar's own redraws
   // (the picture arriving) leave the picture alone: on the web each redraw of it measures the page.
   const source = useMemo(() => ({ uri: current }), [current]);
-  const pictureStyle = useMemo(() => [StyleSheet.absoluteFill, { borderRadius: box.borderRadius }], [box.borderRadius]);
+  const pictureStyle = useMemo(
+    () =>
+      aspect
+        ? [styles.whole, { aspectRatio: aspect, borderRadius: box.borderRadius }]
+        : [StyleSheet.absoluteFill, { borderRadius: box.borderRadius }],
+    [aspect, box.borderRadius],
+  );
   const onProgress = useCallback(
     ({ loaded, total }: { loaded: number; total: number }) => {
       if (total > 0) setShown((s) => (s.image === current ? { ...s, progress: Math.min(1, loaded / total) } : s));
     },
     [current],
   );
-  const onLoad = useCallback(() => setShown((s) => (s.image === current ? { ...s, loaded: true } : s)), [current]);
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) =>
+      setShown((s) => (s.image === current ? { ...s, loaded: true, aspect: aspectOf(event) } : s)),
+    [current],
+  );
   const onError = useCallback(() => setShown((s) => (s.image === current ? { ...s, failed: true } : s)), [current]);
 
   if (!current || shown.failed) {
@@ -83,11 +114,24 @@ export function Avatar({
 
   const percent = shown.progress === undefined ? undefined : Math.round(shown.progress * 100);
   return (
-    <View style={[styles.frame, boxStyle]}>
+    <View style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
+      {whole ? (
+        // Beside the whole picture, a blurred copy of it fills the box: decoration only.
+        <Image
+          source={source}
+          contentFit="cover"
+          blurRadius={BACKDROP_BLUR}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+          accessible={false}
+          aria-hidden
+        />
+      ) : null}
       <Image
         testID={testID}
         source={source}
-        contentFit={FIT[resizeMode] ?? 'cover'}
+        // Whole, it is never cropped, even before its size is known.
+        contentFit={whole ? 'contain' : (FIT[resizeMode] ?? 'cover')}
         style={pictureStyle}
         // Without a label the picture is decorative, which the web states with an empty alt.
         accessibilityLabel={accessibilityLabel ?? ''}
@@ -116,6 +160,8 @@ export function Avatar({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  wholeFrame: { alignItems: 'center', backgroundColor: '#5a5a5a' },
+  whole: { height: '100%', maxWidth: '100%' },
   fallback: {
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
