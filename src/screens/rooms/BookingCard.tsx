@@ -229,7 +229,9 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
           key={button.testID}
           accessibilityRole="button"
           accessibilityLabel={button.name}
+          // Out of the tab order while the row hides them: the web's Pressable does not follow `focusable`.
           focusable={isRightOpen}
+          tabIndex={isRightOpen ? 0 : -1}
           aria-hidden={!isRightOpen}
           style={[styles.action, button.look]}
           onPress={onButton(button.onPress)}
