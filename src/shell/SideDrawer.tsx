@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { DRAWER_MAIN } from '../navigation/addresses';
 import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
@@ -33,7 +34,7 @@ export function isCloseSwipe(start: Point, end: Point, windowWidth: number): boo
   return start.x >= windowWidth * DRAWER_WIDTH_FRACTION && dx <= -40 && Math.abs(dx) > Math.abs(dy);
 }
 
-type DrawerScenes = { main: undefined };
+type DrawerScenes = { [DRAWER_MAIN]: undefined };
 
 const Drawer = createDrawerNavigator<DrawerScenes>();
 
@@ -64,7 +65,7 @@ function useWebSwipeToClose(open: boolean): void {
 
 /** The drawer's main content: fades as the drawer opens, and registers the drawer's controls. */
 function DrawerScene({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, 'main'>>();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, typeof DRAWER_MAIN>>();
   const open = useDrawerStatus() === 'open';
   const content = useRef<View>(null);
   const returnTo = useRef<ReturnType<typeof currentFocus>>(undefined);
@@ -147,7 +148,7 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
         overlayAccessibilityLabel: 'Close menu',
       }}
     >
-      <Drawer.Screen name="main">
+      <Drawer.Screen name={DRAWER_MAIN}>
         {() => (
           <DrawerScene>
             <Main />
