@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '../services/errorText';
+import { readableOn } from '../theme/contrast';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Found<T> = { state: 'found'; record: T } | { state: 'loading' } | { state: 'failed'; message: string };
 
@@ -26,6 +28,7 @@ export type FoundRecordProps<T> = {
  * spinner meanwhile and a message with "Try again" when it cannot be found or fetched.
  */
 export function FoundRecord<T>({ record, id, find, what, around = alone, onFound, children }: FoundRecordProps<T>) {
+  const theme = useTheme();
   const [attempt, setAttempt] = useState(0);
   // Each answer is kept under the attempt and identifier it was asked for: only the latest shows.
   const [answer, setAnswer] = useState<{ key: string; found: Found<T> }>();
@@ -69,7 +72,10 @@ export function FoundRecord<T>({ record, id, find, what, around = alone, onFound
   }
   return around(
     <View style={styles.centred}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text
+        style={[styles.message, { color: readableOn(theme.sceneBackgroundColor, MESSAGE_COLOUR) }]}
+        accessibilityRole="alert"
+      >
         {found.message}
       </Text>
       <Pressable
@@ -83,13 +89,15 @@ export function FoundRecord<T>({ record, id, find, what, around = alone, onFound
   );
 }
 
+const MESSAGE_COLOUR = '#333333';
+
 const alone = (view: ReactNode) => view;
 
 const notFound = (what: string) => ({ state: 'failed', message: `This ${what} could not be found.` }) as const;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 18, textAlign: 'center', color: '#333333', marginBottom: 16 },
+  message: { fontSize: 18, textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2b2b2b' },
   pressed: { opacity: 0.7 },
   retryLabel: { color: '#ffffff', fontSize: 16 },

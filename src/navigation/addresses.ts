@@ -27,7 +27,7 @@ type AddressTable = { [K in SceneKey]?: Address<K> };
  * stays out). A scene without one shows the address of the nearest scene beneath it that has one:
  * the confirmation and the editors hold what was typed or picked, which an address cannot bring back.
  */
-export const SCENE_ADDRESSES = {
+const SCENE_ADDRESSES = {
   genericFlow: { path: 'find-your-space' },
   auth: { path: 'login' },
   home: { path: '' },

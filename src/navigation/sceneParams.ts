@@ -44,7 +44,7 @@ export type SceneParams = {
  * A scene opened from its address: only the record's identifier, which the scene fetches the
  * record by. Addresses never carry whole records.
  */
-export type ById = { id: string };
+type ById = { id: string };
 
 /** A booking just made, with the room and office it was made for. */
 export type NewBooking = { booking: Booking; room: Room; office?: Office };
