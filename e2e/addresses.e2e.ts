@@ -100,7 +100,8 @@ test.describe('addresses', () => {
     await page.getByTestId('dialog').getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByTestId('l_login')).toBeVisible();
     await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('l_login')).toBeVisible();
-    await expect(page.getByTestId('profile_personal')).toHaveCount(0);
+    await expect(page.getByTestId('members')).toHaveCount(0);
   });
 });

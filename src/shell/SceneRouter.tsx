@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BuildConfig } from '../session/BuildConfig';
 import { Login } from '../screens/signIn/Login';
@@ -21,14 +21,16 @@ const Discovery = lazyScreen(() => import('../screens/signIn/GenericFlow'), 'Gen
 
 // The frame's colour shows wherever a scene draws nothing.
 /**
- * The signed-in app, only while there is a session: the browser's back button after a sign-out
- * returns to the signed-in app's addresses, and leads to login from there.
+ * The signed-in app, only while there is a session. The browser's back button after a sign-out
+ * returns to the signed-in app's addresses: shown without a session, it leads to login. (A
+ * sign-out itself routes through the session's events.)
  */
 function SignedInGate() {
   const { signedIn } = useSession();
+  const [openedSignedIn] = useState(signedIn);
   useEffect(() => {
-    if (!signedIn) resetTo(landing());
-  }, [signedIn]);
+    if (!openedSignedIn) resetTo(landing());
+  }, [openedSignedIn]);
   return signedIn ? <SignedInScene /> : null;
 }
 
