@@ -8,8 +8,10 @@ const MEMBER = DEMO_ACCOUNTS.member.email;
 const bar = (page: Page) => page.getByTestId('navigation_bar').last();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** Opens Lena Vogel's profile from the directory and gives its address. */
-async function openLena(page: Page): Promise<string> {
+/** Signs in, opens Lena Vogel's profile from the directory and gives its address. */
+async function openLena(page: Page, openApp: (space: 'vorn-club') => Promise<Page>): Promise<string> {
+  await openApp('vorn-club');
+  await signIn(page, MEMBER);
   await openSection(page, 'members');
   await page.getByRole('tab', { name: 'MEMBERS' }).click();
   await page.getByRole('button', { name: 'Lena Vogel' }).click();
@@ -58,9 +60,7 @@ test.describe('addresses', () => {
     page,
     openApp,
   }) => {
-    await openApp('vorn-club');
-    await signIn(page, MEMBER);
-    const lena = await openLena(page);
+    const lena = await openLena(page, openApp);
 
     await openApp('vorn-club', lena);
     await expect(bar(page).getByRole('heading', { name: 'Lena Vogel' })).toBeVisible();
@@ -81,9 +81,7 @@ test.describe('addresses', () => {
     page,
     openApp,
   }) => {
-    await openApp('vorn-club');
-    await signIn(page, MEMBER);
-    const lena = await openLena(page);
+    const lena = await openLena(page, openApp);
     await page.evaluate(() => localStorage.clear());
 
     await openApp('vorn-club', lena);
