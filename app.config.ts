@@ -10,6 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: space.appName,
     slug: space.appId,
+    // Links with the space's own scheme open the app at a scene's address (src/shell/linking.ts).
+    scheme: space.appId,
     version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',

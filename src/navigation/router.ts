@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type InitialState,
   StackActions,
   type NavigationState,
   type PartialState,
@@ -107,6 +108,17 @@ function targetFor(key: string): AnyState | undefined {
   return navigator;
 }
 
+// The signed-in scene an address asked for before there was a session.
+let wanted: InitialState | undefined;
+
+/**
+ * Keeps the signed-in scenes an address asked for while no one was signed in: entering the
+ * signed-in app (after sign-in, or a stored sign-in found) opens them in place of the dashboard.
+ */
+export function openAfterSignIn(state: InitialState | undefined): void {
+  wanted = state;
+}
+
 // The three moves, for any key; the exported operations below check keys and parameters.
 function reset(key: string, params: object | undefined): void {
   if (!ready('reset to', key)) return;
@@ -115,6 +127,12 @@ function reset(key: string, params: object | undefined): void {
 
 function replace(key: string, params: object | undefined): void {
   if (!ready('replace with', key)) return;
+  if (key === 'sideDrawer' && wanted) {
+    const state = wanted;
+    wanted = undefined;
+    navigationRef.resetRoot(state);
+    return;
+  }
   const target = targetFor(key);
   if (target) navigationRef.dispatch({ ...StackActions.replace(key, params), target: target.key });
 }

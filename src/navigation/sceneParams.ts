@@ -23,13 +23,13 @@ export type SceneParams = {
   personalBookings: { booked?: NewBooking } | undefined;
   memberships: undefined;
   billing: undefined;
-  benefitDetails: { benefit: Benefit; title?: string };
+  benefitDetails: { benefit: Benefit; title?: string } | ById;
   howTo: { content: string; name: string };
-  eventDetails: { event: EventRecord; subtitle?: string };
+  eventDetails: { event: EventRecord; subtitle?: string } | ById;
   bookRoom: { booking: Booking; resource: Room; office?: Office; inEditMode?: boolean };
-  team: { team: Team; title?: string };
-  member: { member: Member; title?: string };
-  roomAvailability: { resource: Room; office?: Office; title?: string };
+  team: { team: Team; title?: string } | ById;
+  member: { member: Member; title?: string } | ById;
+  roomAvailability: { resource: Room; office?: Office; title?: string } | ById;
   meetingRoomsFilter: undefined;
   bookConfirmation: { room: Room; office?: Office };
   // An editor hands back what it saved, so the profile shows it without fetching again.
@@ -39,6 +39,12 @@ export type SceneParams = {
   editTeamProfile: { team: Team };
   writePost: undefined;
 };
+
+/**
+ * A scene opened from its address: only the record's identifier, which the scene fetches the
+ * record by. Addresses never carry whole records.
+ */
+type ById = { id: string };
 
 /** A booking just made, with the room and office it was made for. */
 export type NewBooking = { booking: Booking; room: Room; office?: Office };

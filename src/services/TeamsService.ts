@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { isTeam, listOf } from './answers';
+import { isTeam, listOf, recordOf } from './answers';
 import { DataService } from './DataService';
 import { errorText, isUnreachable } from './errorText';
 import type { Team } from './records';
@@ -34,5 +34,14 @@ export const TeamsService = {
       if (isUnreachable(error)) throw error;
       return [];
     }
+  },
+
+  /**
+   * One company as the service sends it. Rejects with the service's error body when refused, with
+   * the transport failure when unreachable, and when the answer is not a company record.
+   */
+  async getTeam(id: string): Promise<Team> {
+    const answer = await DataService('user/teams', { errors: true, methods: ['get'] }).get(id);
+    return recordOf(answer, isTeam, 'the company');
   },
 };

@@ -1,10 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
 import { BuildConfig } from '../session/BuildConfig';
 import { Login } from '../screens/signIn/Login';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from '../navigation/router';
+import { sceneLinking } from './linking';
+import { navigationRef, resetTo } from '../navigation/router';
+import { useSession } from '../session/SessionValuesProvider';
+import { landing } from './landing';
 import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
 import { SignedInScene } from './signedInScene';
 
@@ -16,6 +20,20 @@ function AuthScene({ route }: SceneProps<'auth'>) {
 const Discovery = lazyScreen(() => import('../screens/signIn/GenericFlow'), 'GenericFlow');
 
 // The frame's colour shows wherever a scene draws nothing.
+/**
+ * The signed-in app, only while there is a session. The browser's back button after a sign-out
+ * returns to the signed-in app's addresses: shown without a session, it leads to login. (A
+ * sign-out itself routes through the session's events.)
+ */
+function SignedInGate() {
+  const { signedIn } = useSession();
+  const [openedSignedIn] = useState(signedIn);
+  useEffect(() => {
+    if (!openedSignedIn) resetTo(landing());
+  }, [openedSignedIn]);
+  return signedIn ? <SignedInScene /> : null;
+}
+
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
@@ -28,14 +46,22 @@ const documentTitle = {
 
 const Root = createNativeStackNavigator<RootSceneParams>();
 
-/** The root of the scene table: discovery, login and the signed-in app, none with a bar of its own. */
+/**
+ * The root of the scene table: discovery, login and the signed-in app, none with a bar of its own.
+ * Each scene has an address (linking.ts); `initialScene` shows when the address names none.
+ */
 export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={sceneLinking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+    >
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
         <Root.Screen name="genericFlow" component={Discovery} />
         <Root.Screen name="auth" component={AuthScene} />
-        <Root.Screen name="sideDrawer" component={SignedInScene} />
+        <Root.Screen name="sideDrawer" component={SignedInGate} />
       </Root.Navigator>
     </NavigationContainer>
   );

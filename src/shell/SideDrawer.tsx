@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { Platform, type View } from 'react-native';
 
 import { columnWidth } from '../components/column';
+import { DRAWER_MAIN } from '../navigation/addresses';
 import { log } from '../platform/log';
 import { UserContext } from '../session/UserContext';
 import { DrawerMenu } from './DrawerMenu';
@@ -35,7 +36,7 @@ export function isCloseSwipe(start: Point, end: Point, width: number): boolean {
   return start.x >= width * DRAWER_WIDTH_FRACTION && dx <= -40 && Math.abs(dx) > Math.abs(dy);
 }
 
-type DrawerScenes = { main: undefined };
+type DrawerScenes = { [DRAWER_MAIN]: undefined };
 
 const Drawer = createDrawerNavigator<DrawerScenes>();
 
@@ -70,7 +71,7 @@ function useWebSwipeToClose(open: boolean): void {
 
 /** The drawer's main content: fades as the drawer opens, and registers the drawer's controls. */
 function DrawerScene({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, 'main'>>();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerScenes, typeof DRAWER_MAIN>>();
   const open = useDrawerStatus() === 'open';
   const content = useRef<View>(null);
   const returnTo = useRef<ReturnType<typeof currentFocus>>(undefined);
@@ -153,7 +154,7 @@ export function SideDrawer({ main: Main }: SideDrawerProps) {
         overlayAccessibilityLabel: 'Close menu',
       }}
     >
-      <Drawer.Screen name="main">
+      <Drawer.Screen name={DRAWER_MAIN}>
         {() => (
           <DrawerScene>
             <Main />

@@ -12,11 +12,12 @@ const room = { _id: 'harbour' };
 const member = { _id: 'ada', name: 'Ada Okafor' };
 
 function MemberScreen({ route }: SceneProps<'member'>) {
-  return <Text>{route.params.member.name}</Text>;
+  // Opened from its address, a scene has only the record's identifier.
+  return <Text>{'member' in route.params ? route.params.member.name : route.params.id}</Text>;
 }
 
 function RoomScreen({ route }: SceneProps<'roomAvailability'>) {
-  return <Text>{route.params.resource._id}</Text>;
+  return <Text>{'resource' in route.params ? route.params.resource._id : route.params.id}</Text>;
 }
 
 // A module as `import()` gives it.
@@ -34,7 +35,9 @@ export function sceneMapChecks(): void {
   popAndReplace('personalBookings');
   refreshScene({ key: 'roomAvailability', title: 'Harbour' });
   refreshScene<'member'>({ title: 'Ada' });
-  const found: string | undefined = getScene('member')?.params.member._id;
+  pushScene('member', { id: 'ada' });
+  const params = getScene('member')?.params;
+  const found: string | undefined = params && 'member' in params ? params.member._id : params?.id;
   const scene: 'editProfile' = ActionCatalog._getNavigationRoute('profile');
   const table: SceneTable = { member: { screen: MemberScreen, bar: 'back' } };
   const loaded: SceneTable = { member: { screen: lazyScreen(() => screens, 'MemberScreen'), bar: 'back' } };

@@ -3,13 +3,17 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { FoundRecord } from '../../components/FoundRecord';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useColumnWidth } from '../../components/useColumn';
 import { openUrl } from '../../platform/openUrl';
+import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
+import type { Benefit } from '../../services/records';
 import { useComponentStyles } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
 import { htmlContentVisitors } from './htmlContent';
+import { findBenefit } from './recordsById';
 
 const TEXT_STYLE = { color: '#000000', paddingHorizontal: 15 };
 
@@ -22,12 +26,33 @@ const renderersProps = {
   },
 };
 
-/** One benefit: its cover, name, description, "More" link and full text. */
+const nameInBar = (benefit: Benefit) => {
+  if (benefit.name) refreshScene<'benefitDetails'>({ title: benefit.name });
+};
+
+/**
+ * One benefit, as the list handed it over, else fetched by its address's identifier: its cover,
+ * name, description, "More" link and full text.
+ */
 export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
+  const params = route.params;
+  // Follows the scene parameter: another benefit handed over replaces this one.
+  return (
+    <FoundRecord
+      record={'benefit' in params ? params.benefit : undefined}
+      id={'id' in params ? params.id : undefined}
+      find={findBenefit}
+      what="benefit"
+      onFound={nameInBar}
+    >
+      {(benefit) => <BenefitView benefit={benefit} />}
+    </FoundRecord>
+  );
+}
+
+function BenefitView({ benefit }: { benefit: Benefit }) {
   const styles = useComponentStyles();
   const width = useColumnWidth();
-  // Follows the scene parameter: another benefit handed over replaces this one.
-  const { benefit } = route.params;
   const name = benefit.name ?? '';
   const source = useMemo(() => ({ html: benefit.content ?? '' }), [benefit.content]);
   return (

@@ -1,19 +1,38 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FoundRecord } from '../../components/FoundRecord';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useColumnWidth } from '../../components/useColumn';
 import type { SceneProps } from '../../navigation/sceneParams';
+import type { EventRecord } from '../../services/records';
 import { useComponentStyles } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
 import { eventBadge, eventMoreLink, eventTimeLine } from './eventRules';
+import { findEvent } from './recordsById';
 
-/** One event as the list handed it over: picture, date, time, details and its first link. */
+/**
+ * One event as the list handed it over, else fetched by its address's identifier: picture, date,
+ * time, details and its first link.
+ */
 export function EventDetails({ route }: SceneProps<'eventDetails'>) {
+  const params = route.params;
+  return (
+    <FoundRecord
+      record={'event' in params ? params.event : undefined}
+      id={'id' in params ? params.id : undefined}
+      find={findEvent}
+      what="event"
+    >
+      {(event) => <EventView event={event} />}
+    </FoundRecord>
+  );
+}
+
+function EventView({ event }: { event: EventRecord }) {
   const styles = useComponentStyles();
   const width = useColumnWidth();
-  const { event } = route.params;
   const title = event.title ?? '';
   const badge = eventBadge(event);
   return (

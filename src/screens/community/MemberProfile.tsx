@@ -2,17 +2,40 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { FoundRecord } from '../../components/FoundRecord';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TagList } from '../../components/TagList';
 import type { Member } from '../../services/records';
+import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { LinksButton } from './LinksButton';
+import { findMember } from './recordsById';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One member of the directory, as the list handed it over: no request of its own. */
+// Fetched by the address's identifier: the bar then names the member, as from the list.
+const nameInBar = (member: Member) => {
+  if (typeof member.name === 'string' && member.name) refreshScene<'member'>({ title: member.name });
+};
+
+/** One member of the directory: as the list handed it over, else fetched by its address's identifier. */
 export function MemberProfile({ route }: SceneProps<'member'>) {
-  const [member] = useState<Member>(() => route.params?.member ?? {});
+  const params = route.params;
+  return (
+    <FoundRecord
+      record={'member' in params ? params.member : undefined}
+      id={'id' in params ? params.id : undefined}
+      find={findMember}
+      what="member"
+      onFound={nameInBar}
+    >
+      {(member) => <MemberCard member={member} />}
+    </FoundRecord>
+  );
+}
+
+function MemberCard({ member: given }: { member: Member }) {
+  const [member] = useState<Member>(() => given ?? {});
   const name = text(member.name);
   const email = text(member.email);
   const description = text(member.description);

@@ -2,17 +2,42 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { FoundRecord } from '../../components/FoundRecord';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TagList } from '../../components/TagList';
 import type { Team } from '../../services/records';
+import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { LinksButton } from './LinksButton';
+import { findTeam } from './recordsById';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One company of the directory, as the list handed it over; its e-mail only behind the button. */
+const nameInBar = (team: Team) => {
+  if (typeof team.name === 'string' && team.name) refreshScene<'team'>({ title: team.name });
+};
+
+/**
+ * One company of the directory, as the list handed it over, else fetched by its address's
+ * identifier; its e-mail only behind the button.
+ */
 export function TeamProfile({ route }: SceneProps<'team'>) {
-  const [team] = useState<Team>(() => route.params?.team ?? {});
+  const params = route.params;
+  return (
+    <FoundRecord
+      record={'team' in params ? params.team : undefined}
+      id={'id' in params ? params.id : undefined}
+      find={findTeam}
+      what="company"
+      onFound={nameInBar}
+    >
+      {(team) => <TeamCard team={team} />}
+    </FoundRecord>
+  );
+}
+
+function TeamCard({ team: given }: { team: Team }) {
+  const [team] = useState<Team>(() => given ?? {});
   const name = text(team.name);
   const description = text(team.description);
   const tags = Array.isArray(team.tags) ? team.tags : [];

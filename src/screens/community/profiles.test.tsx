@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../navigation/router';
+import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { SERVICE_UNREACHABLE } from '../../services/errorText';
+
 import { openUrl } from '../../platform/openUrl';
 import type { MemoryOpenUrl } from '../../platform/openUrl/memory';
 import { renderScenes } from '../../testing/sceneHarness';
-import { signInForEachTest } from '../../testing/session';
+import { ORG_API, signInForEachTest } from '../../testing/session';
 import { MemberProfile } from './MemberProfile';
 import { TeamProfile } from './TeamProfile';
 
@@ -73,5 +77,32 @@ describe('company profile', () => {
     const { twitter, email } = links();
     expect(twitter).toBeDisabled();
     expect(email).not.toBeDisabled();
+  });
+});
+
+describe('a profile opened from its address', () => {
+  const LENA = `GET ${ORG_API}/user/members/lena`;
+  const openLena = () => renderScenes({ member: MemberProfile }, { name: 'member', params: { id: 'lena' } });
+
+  it('fetches the member by the identifier, then names them in the bar', async () => {
+    const fetch = installFakeFetch({ [LENA]: { json: { _id: 'lena', name: 'Lena', email: 'lena@k.example' } } });
+    openLena();
+    expect(screen.getByLabelText('Loading the member')).toBeOnTheScreen();
+    expect(await screen.findByText('lena@k.example')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'lena', title: 'Lena' });
+    expect(fetch.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no such member', { status: 404, json: { message: 'Member not found' } }, 'This member could not be found.'],
+    ['no service', new TypeError('Failed to fetch'), SERVICE_UNREACHABLE],
+  ])('%s: says so, and "Try again" asks again', async (_, failure, message) => {
+    let answer: FakeAnswer = failure;
+    installFakeFetch({ [LENA]: () => answer });
+    openLena();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    answer = { json: { _id: 'lena', name: 'Lena', email: 'lena@k.example' } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('lena@k.example')).toBeOnTheScreen();
   });
 });

@@ -176,3 +176,33 @@ describe('roomAvailability', () => {
     },
   );
 });
+
+describe('a room opened from its address', () => {
+  beforeEach(() => jest.useFakeTimers({ now: at(18, 10, 5), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  const openById = async (id: string) => {
+    const fetchMock = await roomsNetwork({ [SUMMARY]: priced(25) });
+    renderScenes({ meetingRooms: SceneProbe, roomAvailability: RoomAvailability }, { name: 'meetingRooms' });
+    act(() => pushScene('roomAvailability', { id }));
+    return fetchMock;
+  };
+
+  it('finds the room and its location, whose clock its day follows', async () => {
+    const fetchMock = await openById('r1');
+    expect(screen.getByLabelText('Loading the room')).toBeOnTheScreen();
+    expect(await screen.findByText('€25.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('Atlas').length).toBeGreaterThan(0);
+    // London's 10:30, as when the list hands the room and its location over.
+    expect(requestsTo(fetchMock, 'user/bookings/summary')[0]).toMatchObject({
+      body: { booking: { start: { dateTime: '2026-12-18T10:30:00.000Z' }, resourceId: 'r1' } },
+    });
+  });
+
+  it('says when there is no such room, with its header and back control', async () => {
+    await openById('r9');
+    expect(await screen.findByText('This room could not be found.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentScene()).toBe('meetingRooms');
+  });
+});

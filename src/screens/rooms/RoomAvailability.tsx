@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '../../components/Avatar';
 import { BookingSummary } from '../../components/BookingSummary';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { FoundRecord } from '../../components/FoundRecord';
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { instantText, type DeviceReading } from '../../platform/clock/timeForms';
@@ -34,6 +35,7 @@ import {
   roomBookingsQuery,
   summaryRequest,
 } from './roomAvailabilityRules';
+import { findRoom } from './roomById';
 import { TimeFilter } from './TimeFilter';
 import type { TimeRange } from './timeFilterRules';
 
@@ -42,15 +44,49 @@ type Priced = { summary: SummaryRecord } | { errors: string[] } | { failed: true
 
 /** One room's day: pick a time, see its price and the room's bookings, and go on to book it. */
 export function RoomAvailability({ route }: SceneProps<'roomAvailability'>) {
-  const { resource, office, title } = route.params;
+  const params = route.params;
   // Another room is another screen: nothing of the last one's state is kept.
-  return <RoomDay key={resource._id} room={resource} office={office} title={title} />;
+  if ('resource' in params) {
+    return <RoomDay key={params.resource._id} room={params.resource} office={params.office} title={params.title} />;
+  }
+  return (
+    <FoundRecord record={undefined} id={params.id} find={findRoom} what="room" around={withRoomHeader}>
+      {({ room, office }) => <RoomDay key={room._id} room={room} office={office} title={room.name} />}
+    </FoundRecord>
+  );
+}
+
+// While the room of an address loads, or if it cannot, the header and its back control show.
+const withRoomHeader = (view: ReactNode) => (
+  <ScreenContainer testID="room_availability">
+    <RoomHeader />
+    {view}
+  </ScreenContainer>
+);
+
+function RoomHeader({ title }: { title?: string }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { backgroundColor: theme.navigationColor, paddingTop: insets.top }]}>
+      <NavIconButton name="ios-arrow-back" accessibilityLabel="Back" onPress={popScene} />
+      <View style={styles.headerText}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.navigationTextColor }]}>
+          Meeting Room
+        </Text>
+        {title ? (
+          <Text style={[styles.subtitle, { color: theme.navigationTextColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
 }
 
 function RoomDay({ room, office, title }: { room: Room; office?: Office; title?: string }) {
   const theme = useTheme();
   const store = useAppStore();
-  const insets = useSafeAreaInsets();
   const [saved] = useState<RoomsFilter>(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
   const [initial] = useState(() => initialRange(store.getState().meetingRooms.query));
   const { timezone } = useOrganization();
@@ -177,19 +213,7 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
 
   return (
     <ScreenContainer testID="room_availability">
-      <View style={[styles.header, { backgroundColor: theme.navigationColor, paddingTop: insets.top }]}>
-        <NavIconButton name="ios-arrow-back" accessibilityLabel="Back" onPress={popScene} />
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.navigationTextColor }]}>
-            Meeting Room
-          </Text>
-          {title ? (
-            <Text style={[styles.subtitle, { color: theme.navigationTextColor }]} numberOfLines={1}>
-              {title}
-            </Text>
-          ) : null}
-        </View>
-      </View>
+      <RoomHeader title={title} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Avatar
           icon="briefcase"
