@@ -76,14 +76,14 @@ async function main(): Promise<void> {
     const ownMs = median(own);
     console.log(`rooms list (median of ${RUNS}, ms to the first card drawn)`);
     console.log(
-      `  own location, ${String(ownCount).padStart(3)} rooms, from the menu entry's tap     ${ownMs.toFixed(1).padStart(6)} ms   ` +
+      `  own location, ${String(ownCount).padStart(3)} rooms, from the menu entry's tap           ${ownMs.toFixed(1).padStart(6)} ms   ` +
         againstBound(ownMs, OPEN_BOUND_MS, 'ms'),
     );
     console.log(
-      `  own location, from the menu button's tap (drawer included) ${String(median(ownFromMenu)).padStart(6)} ms`,
+      `  own location, from the menu button's tap (drawer included)   ${String(median(ownFromMenu)).padStart(6)} ms`,
     );
     console.log(
-      `  all locations, ${String(roomsAnswer).padStart(3)} rooms, from the filter's Apply   ${String(median(all)).padStart(6)} ms`,
+      `  all locations, ${String(roomsAnswer).padStart(3)} rooms, from the filter's Apply            ${String(median(all)).padStart(6)} ms`,
     );
 
     // Requests from opening one room, then from one new start.
