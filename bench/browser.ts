@@ -103,3 +103,35 @@ export function scriptFiles(dir: string, under = ''): Map<string, Buffer> {
 }
 
 export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** "bound 300 ms: met", or "NOT met", for a figure that must stay at or under its bound. */
+export const againstBound = (value: number, bound: number, unit: string) =>
+  `bound ${bound} ${unit}: ${value <= bound ? 'met' : 'NOT met'}`;
+
+// In-page code as text (see watchFor). The press's own time stamp is when the member pressed, even
+// while the page is busy; the frame whose callback finds the element laid out is the one that
+// draws it (an element inside a hidden tab has no boxes).
+const TAP_TO_SHOWN = (tapped: string, shown: string) => `window.tapToShown = new Promise((resolve) => {
+  const onDown = (event) => {
+    if (!(event.target instanceof Element) || !event.target.closest(${JSON.stringify(tapped)})) return;
+    document.removeEventListener('pointerdown', onDown, true);
+    const pressed = event.timeStamp;
+    const look = () => {
+      const drawn = [...document.querySelectorAll(${JSON.stringify(shown)})].some((el) => el.getClientRects().length > 0);
+      if (drawn) resolve(performance.now() - pressed);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  document.addEventListener('pointerdown', onDown, true);
+  setTimeout(() => resolve(null), 20000);
+}); undefined`;
+
+/**
+ * Arms a watch: resolves with the ms from the next press on an element inside `tapped` to the
+ * first frame that draws an element matching `shown`, or null when none shows within 20 s.
+ */
+export async function armTapToShown(page: Page, tapped: string, shown: string): Promise<() => Promise<number | null>> {
+  await page.evaluate(TAP_TO_SHOWN(tapped, shown));
+  return () => page.evaluate('window.tapToShown') as Promise<number | null>;
+}

@@ -1,14 +1,22 @@
 // The meeting rooms in the web build, against the demo service at benchmark scale (200 extra rooms):
-// the requests that opening a room and picking a new start send, and the time to draw the rooms
-// list. Prints figures only; nothing here fails on a count or a time.
+// the requests that opening a room and picking a new start send, and the time from the menu entry's
+// tap to the rooms list's first card. Prints figures only; nothing here fails on a count or a time.
 import type { Page } from '@playwright/test';
 
-import { ACTIVE_MEMBER, median, signIn, withServedApp } from './browser';
+import { ACTIVE_MEMBER, againstBound, armTapToShown, median, signIn, withServedApp } from './browser';
 
 const RUNS = 5;
 const ROOM = 'Thames';
+// The rooms list's first card after the tap on its menu entry.
+const OPEN_BOUND_MS = 200;
 
-async function openRooms(page: Page): Promise<number> {
+/** Opens the rooms list from the menu: ms from the entry's tap to the first card, and from the menu button's. */
+async function openRooms(page: Page): Promise<{ fromEntry: number | null; fromMenu: number }> {
+  const tapToCard = await armTapToShown(
+    page,
+    '[data-testid="drawer_menu"] [data-testid="calendar"]',
+    '[data-testid="meeting_rooms"] [data-testid^="room-"]',
+  );
   const started = Date.now();
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('drawer_menu').getByTestId('calendar').click();
@@ -18,7 +26,8 @@ async function openRooms(page: Page): Promise<number> {
     .getByTestId(/^room-/)
     .first()
     .waitFor();
-  return Date.now() - started;
+  const fromMenu = Date.now() - started;
+  return { fromEntry: await tapToCard(), fromMenu };
 }
 
 async function main(): Promise<void> {
@@ -38,10 +47,13 @@ async function main(): Promise<void> {
 
     // The list of the member's own location, then of every location.
     const own: number[] = [];
+    const ownFromMenu: number[] = [];
     const all: number[] = [];
     let ownCount = 0;
     for (let run = 0; run < RUNS; run++) {
-      own.push(await openRooms(page));
+      const opened = await openRooms(page);
+      if (opened.fromEntry !== null) own.push(opened.fromEntry);
+      ownFromMenu.push(opened.fromMenu);
       await page.waitForLoadState('networkidle');
       ownCount = roomsAnswer;
       await page.getByTestId('meeting_rooms').getByRole('button', { name: 'Filters' }).click();
@@ -61,9 +73,18 @@ async function main(): Promise<void> {
       await page.goto(appUrl);
       await page.getByTestId('tab_book').waitFor();
     }
-    console.log(`rooms list (median of ${RUNS}, ms from the tap to the first card drawn)`);
-    console.log(`  own location, ${String(ownCount).padStart(3)} rooms   ${String(median(own)).padStart(6)} ms`);
-    console.log(`  all locations, ${String(roomsAnswer).padStart(3)} rooms  ${String(median(all)).padStart(6)} ms`);
+    const ownMs = median(own);
+    console.log(`rooms list (median of ${RUNS}, ms to the first card drawn)`);
+    console.log(
+      `  own location, ${String(ownCount).padStart(3)} rooms, from the menu entry's tap           ${ownMs.toFixed(1).padStart(6)} ms   ` +
+        againstBound(ownMs, OPEN_BOUND_MS, 'ms'),
+    );
+    console.log(
+      `  own location, from the menu button's tap (drawer included)   ${String(median(ownFromMenu)).padStart(6)} ms`,
+    );
+    console.log(
+      `  all locations, ${String(roomsAnswer).padStart(3)} rooms, from the filter's Apply            ${String(median(all)).padStart(6)} ms`,
+    );
 
     // Requests from opening one room, then from one new start.
     await openRooms(page);

@@ -1,18 +1,30 @@
 /// <reference types="node" />
 // Scrolling the long lists to their end in headless Chromium, against the demo service at
 // benchmark scale: the rooms list of every location (200 rooms and more) and the members list
-// (5,000 members). Prints the longest frame while scrolling, beside one frame at 60 Hz, and how
-// many frames took longer than one and a half of those. Figures only: nothing here fails on a time.
+// (5,000 members). Prints the longest frame while scrolling and the share of frames longer than
+// one frame at 60 Hz, each beside its bound, and how many took longer than one and a half of those.
+// Figures only: nothing here fails on a time.
 import type { Page } from '@playwright/test';
 
 import lib from '../scripts/lib.cjs';
-import { BROWSER, signIn, withServedApp } from './browser';
+import { BROWSER, againstBound, signIn, withServedApp } from './browser';
 
 const FRAME_MS = 1000 / 60;
 // Pixels a frame: a brisk fling, so that 5,000 rows take seconds rather than minutes.
 const STEP = 400;
+// Bounds: no frame longer than one and a half frames, and at most 1 % longer than one.
+const LONGEST_BOUND_MS = 25;
+const OVER_FRAME_BOUND_PERCENT = 1;
 
-type Scrolled = { frames: number; longest: number; over: number; blank: number; height: number; seconds: number };
+type Scrolled = {
+  frames: number;
+  longest: number;
+  overFrame: number;
+  over: number;
+  blank: number;
+  height: number;
+  seconds: number;
+};
 
 // In-page code as text: the bundler's helpers for named functions do not exist in the page.
 // Scrolls the tallest scrolling element inside `root` a step each animation frame until its end
@@ -55,6 +67,7 @@ function scrollToEnd(root: string): string {
     return {
       frames: moving.length,
       longest: Math.max(...moving),
+      overFrame: moving.filter((d) => d > ${FRAME_MS}).length,
       over: moving.filter((d) => d > ${FRAME_MS * 1.5}).length,
       blank: blanks.slice(0, moving.length).filter(Boolean).length,
       height: el.scrollHeight,
@@ -72,11 +85,19 @@ function report(label: string, result: Scrolled | null, count: string): void {
     console.log(`  ${label.padEnd(34)} no scrolling list found`);
     return;
   }
+  const share = (100 * result.overFrame) / result.frames;
   console.log(
-    `  ${label.padEnd(34)} ${count.padStart(12)}   longest frame ${result.longest.toFixed(1).padStart(6)} ms ` +
-      `(${(result.longest / FRAME_MS).toFixed(2)} frames at 60 Hz)   ${result.over} of ${result.frames} frames over ` +
-      `${(FRAME_MS * 1.5).toFixed(0)} ms   ${result.blank} with nothing drawn mid-list   ` +
-      `${(result.height / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s`,
+    `  ${label.padEnd(34)} ${count.padStart(12)}   ${(result.height / 1000).toFixed(0)}k px in ` +
+      `${result.seconds.toFixed(1)} s, ${result.frames} frames, ${result.blank} with nothing drawn mid-list`,
+  );
+  console.log(
+    `    longest frame                  ${result.longest.toFixed(1).padStart(6)} ms   ` +
+      againstBound(result.longest, LONGEST_BOUND_MS, 'ms'),
+  );
+  console.log(
+    `    frames over ${FRAME_MS.toFixed(1)} ms            ${share.toFixed(1).padStart(6)} %    ` +
+      `(${result.overFrame} of ${result.frames}; ${result.over} over ${(FRAME_MS * 1.5).toFixed(0)} ms)   ` +
+      againstBound(share, OVER_FRAME_BOUND_PERCENT, '%'),
   );
 }
 

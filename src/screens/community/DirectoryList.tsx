@@ -3,12 +3,23 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage, LIST_UNREACHABLE } from '../../components/EmptyListMessage';
+import { FixedHeightCell } from '../../components/FixedHeightCell';
+import { fixedRowLayout } from '../../components/fixedRows';
 import { SearchBar } from '../../components/SearchBar';
 import { TagList } from '../../components/TagList';
 import { log } from '../../platform/log';
 import { errorText } from '../../services/errorText';
 import { useTheme } from '../../theme/ThemeProvider';
-import { prepareRows } from './directory';
+import {
+  CARD_SPACING,
+  DIRECTORY_CARD_HEIGHT,
+  DIRECTORY_ROW_LENGTH,
+  NAME_LINE,
+  NOTE_LINE,
+  NOTE_LINES,
+  TAG_ROW,
+  prepareRows,
+} from './directory';
 
 export type DirectoryRecord = {
   _id?: string;
@@ -42,18 +53,29 @@ function CardView<T extends DirectoryRecord>({ record, icon, testID, onOpen }: C
   return (
     <Pressable
       testID={testID}
-      // Named by what it shows: the name, the tags and the headline.
+      // Named by what it shows: the name, the tags and the headline, whole even where clamped.
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(record)}
     >
-      <Avatar icon={icon} image={record.image} width={60} height={60} resizeMode="contain" />
+      <Avatar
+        icon={icon}
+        image={record.image}
+        width={CARD_SPACING.avatar}
+        height={CARD_SPACING.avatar}
+        resizeMode="contain"
+      />
       <View style={styles.body}>
-        <Text testID="card_name" style={styles.name}>
+        <Text testID="card_name" style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <TagList items={record.tags} />
-        {record.headline ? <Text style={styles.note}>{record.headline}</Text> : null}
+        {/* One row of tags: chips that wrap beyond it are cut off, not drawn on a second row. */}
+        <TagList items={record.tags} style={styles.tags} />
+        {record.headline ? (
+          <Text style={styles.note} numberOfLines={NOTE_LINES}>
+            {record.headline}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -63,6 +85,7 @@ function CardView<T extends DirectoryRecord>({ record, icon, testID, onOpen }: C
 const Card = memo(CardView) as typeof CardView;
 
 const keyOf = (record: DirectoryRecord, index: number) => record._id ?? `row-${index}`;
+const rowLayout = fixedRowLayout(DIRECTORY_ROW_LENGTH);
 
 /**
  * A searchable list of member or company cards: a spinner for the first load, then the search bar
@@ -149,8 +172,14 @@ export function DirectoryList<T extends DirectoryRecord>({
             <EmptyListMessage items={base} message={LIST_UNREACHABLE} unreachable onRetry={refresh} />
           ) : null
         }
-        initialNumToRender={12}
-        windowSize={7}
+        // Every card is as tall as the others, so scrolling measures none; they come a few at a
+        // time, so each frame adds little.
+        getItemLayout={rowLayout}
+        CellRendererComponent={FixedHeightCell}
+        initialNumToRender={9}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={16}
+        windowSize={9}
         keyboardShouldPersistTaps="handled"
       />
     </View>
@@ -164,13 +193,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
+    marginVertical: CARD_SPACING.margin,
+    padding: CARD_SPACING.padding,
+    height: DIRECTORY_CARD_HEIGHT,
+    overflow: 'hidden',
     borderRadius: 4,
     gap: 10,
   },
   pressed: { opacity: 0.7 },
-  body: { flex: 1, gap: 4 },
-  name: { color: '#222222', fontSize: 16, fontWeight: '600' },
-  note: { color: '#6b6b6b', fontSize: 13 },
+  body: { flex: 1, gap: CARD_SPACING.gap },
+  name: { color: '#222222', fontSize: 16, lineHeight: NAME_LINE, fontWeight: '600' },
+  tags: { maxHeight: TAG_ROW, overflow: 'hidden' },
+  note: { color: '#6b6b6b', fontSize: 13, lineHeight: NOTE_LINE },
 });

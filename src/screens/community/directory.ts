@@ -29,3 +29,24 @@ export function prepareRows<T extends Listed>(records: unknown): T[] {
     .filter((r): r is T => Boolean(r) && typeof r === 'object' && !Array.isArray(r))
     .map((r) => prepareRecord(r));
 }
+
+// A card's parts, in points. Every card is as tall as the fullest one (name, a row of tags, two
+// lines of headline), so the list knows where each row lies without measuring any.
+const CARD_MARGIN = 4;
+const CARD_PADDING = 10;
+const CARD_GAP = 4;
+const AVATAR_SIDE = 60;
+export const NAME_LINE = 20;
+export const TAG_ROW = 22;
+export const NOTE_LINE = 17;
+export const NOTE_LINES = 2;
+
+const CARD_BODY = NAME_LINE + CARD_GAP + TAG_ROW + CARD_GAP + NOTE_LINE * NOTE_LINES;
+
+/** The card itself, from border to border. */
+export const DIRECTORY_CARD_HEIGHT = 2 * CARD_PADDING + Math.max(AVATAR_SIDE, CARD_BODY);
+
+/** Each card's share of the list, its margins included. */
+export const DIRECTORY_ROW_LENGTH = DIRECTORY_CARD_HEIGHT + 2 * CARD_MARGIN;
+
+export const CARD_SPACING = { margin: CARD_MARGIN, padding: CARD_PADDING, gap: CARD_GAP, avatar: AVATAR_SIDE };

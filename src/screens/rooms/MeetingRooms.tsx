@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { FixedHeightCell } from '../../components/FixedHeightCell';
+import { fixedRowLayout } from '../../components/fixedRows';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { Office, Room } from '../../services/records';
@@ -26,11 +28,7 @@ const openFilters = () => pushScene('meetingRoomsFilter');
 const openRoom = (room: Room, office: Office | undefined) =>
   pushScene('roomAvailability', { title: room.name, resource: room, office });
 const keyOfRoom = (room: Room, index: number) => (typeof room._id === 'string' ? room._id : `room-${index}`);
-const roomLayout = (_rooms: ArrayLike<Room> | null | undefined, index: number) => ({
-  length: ROOM_CARD_LENGTH,
-  offset: ROOM_CARD_LENGTH * index,
-  index,
-});
+const roomLayout = fixedRowLayout(ROOM_CARD_LENGTH);
 
 /** The bookable rooms with today's availability and price, narrowed by the rooms filter. */
 export function MeetingRooms() {
@@ -139,6 +137,7 @@ export function MeetingRooms() {
             keyExtractor={keyOfRoom}
             renderItem={renderRoom}
             getItemLayout={roomLayout}
+            CellRendererComponent={FixedHeightCell}
             // Cards added a few at a time and soon after a scroll, for a short frame each time, with
             // ten screens of them each way, so a fast fling on a busy device still finds them drawn.
             initialNumToRender={4}
