@@ -1,11 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { resolveSpace } from './spaces';
+import { brandOf, resolveSpace } from './spaces';
 
 // Packaging comes from the chosen space; the app's logic reads the same file through BuildConfig.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const space = resolveSpace(process.env.EXPO_PUBLIC_SPACE, process.env.EXPO_PUBLIC_ROOT_URL);
+  // The icon and the splash screen come from the space's file too (the logo unless it names others).
+  const brand = brandOf(space);
+  const icon = `./${brand.icon}`;
   return {
     ...config,
     name: space.appName,
@@ -15,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon,
     backgroundColor: space.backgroundColor,
     primaryColor: space.primaryColor,
     ios: {
@@ -24,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: space.customIdentifier,
+      adaptiveIcon: { foregroundImage: icon, backgroundColor: brand.iconBackgroundColor },
     },
     web: {
       bundler: 'metro',
@@ -43,6 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-notifications',
+      [
+        'expo-splash-screen',
+        {
+          image: `./${brand.splashImage}`,
+          backgroundColor: brand.splashBackgroundColor,
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
     ],
     extra: { space: space.appId },
   };

@@ -20,6 +20,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const served = await serveStatic(outDir);
     closers.push(served.close);
     process.env[`E2E_URL_${space.replace('-', '_').toUpperCase()}`] = served.url;
+    process.env[`E2E_DIR_${space.replace('-', '_').toUpperCase()}`] = outDir;
   }
 
   return async () => {

@@ -23,6 +23,8 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     trace: 'off',
+    // The web build's service worker would take over a page mid-test; webApp.e2e.ts allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -3,7 +3,9 @@
 const { spawn } = require('node:child_process');
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve, sep } = require('node:path');
+const { basename, extname, join, normalize, resolve, sep } = require('node:path');
+
+const { finishWebApp } = require('./webApp.cjs');
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -36,10 +38,17 @@ const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
  * Static web export of one space, with the service root baked in.
  * @param {{ space?: string, rootUrl?: string, outDir: string, cwd?: string, quiet?: boolean }} options
  */
-function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
+async function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
   const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production', ...TREE_SHAKING };
   if (rootUrl) env.EXPO_PUBLIC_ROOT_URL = rootUrl;
-  return run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd, env, quiet });
+  const output = await run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env,
+    quiet,
+  });
+  // The manifest and the service worker are the app's own (not the bench's one-view baseline's).
+  if (cwd === ROOT) await finishWebApp({ space, outDir });
+  return output;
 }
 
 const TYPES = {
@@ -52,6 +61,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Serves a single-page build: known files as they are, every other path as index.html. */
@@ -63,13 +73,21 @@ function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    // The worker and the page are asked for afresh each time, so that a new build is found.
+    if (basename(file) === 'sw.js' || basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {
       const address = server.address();
-      resolvePromise({ url: `http://${host}:${address.port}`, close: () => server.close() });
+      // Kept-alive connections go too: closed means nothing more is answered.
+      const close = () => {
+        server.close();
+        server.closeAllConnections();
+      };
+      resolvePromise({ url: `http://${host}:${address.port}`, close });
     });
   });
 }

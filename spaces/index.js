@@ -16,4 +16,23 @@ function resolveSpace(name, rootUrl) {
   return { ...space, rootUrl: root };
 }
 
-module.exports = { spaces, resolveSpace };
+// The picture every brand field falls back on: the app's own logo.
+const DEFAULT_LOGO = 'assets/logo.png';
+
+/**
+ * The pictures and colours that brand a build outside the app itself: the home-screen icon (the
+ * web app's icons are drawn from it as well) and the native splash screen. Each falls back on the
+ * logo and the space's background colour, so a space's file needs none of them.
+ */
+function brandOf(space) {
+  const icon = space.icon || DEFAULT_LOGO;
+  return {
+    shortName: space.shortName || space.appName,
+    icon,
+    iconBackgroundColor: space.iconBackgroundColor || space.backgroundColor,
+    splashImage: space.splashImage || DEFAULT_LOGO,
+    splashBackgroundColor: space.splashBackgroundColor || space.backgroundColor,
+  };
+}
+
+module.exports = { spaces, resolveSpace, brandOf };

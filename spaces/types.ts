@@ -25,6 +25,16 @@ export type BuildConfig = ThemeColors & {
   useTestData: boolean;
   screenshots?: boolean;
   language: string;
+  /** The web app's short name under its icon (browsers cut it after about 12 characters); default `appName`. */
+  shortName?: string;
+  /** The home-screen icon's picture, a PNG by its path from the repository's root; default the logo. */
+  icon?: string;
+  /** The colour around the icon's picture; default `backgroundColor`. */
+  iconBackgroundColor?: string;
+  /** The native splash screen's picture, a PNG by its path from the repository's root; default the logo. */
+  splashImage?: string;
+  /** The native splash screen's background; default `backgroundColor`. */
+  splashBackgroundColor?: string;
 };
 
 /** A space's build file: the build configuration and the service's root address. */

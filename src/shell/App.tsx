@@ -8,6 +8,7 @@ import { ToastHost, useToastQueue } from '../platform/toasts';
 import { useAppStore } from '../store/AppStore';
 import { useAlertToasts } from './alertToasts';
 import { landing } from './landing';
+import { useNewVersionToast } from './newVersionToast';
 import { SceneRouter } from './SceneRouter';
 import { useTheme } from '../theme/ThemeProvider';
 import { useSessionEvents } from './useSessionEvents';
@@ -28,6 +29,7 @@ export default function App() {
 
   useSessionEvents(store);
   useAlertToasts(store, show);
+  useNewVersionToast(show);
 
   return (
     <View testID="app_container" style={[styles.container, { backgroundColor: theme.navigationColor }]}>

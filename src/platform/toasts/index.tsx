@@ -38,10 +38,20 @@ export function useToastQueue(): ToastQueue {
 export const TOAST_COLOURS: Record<ToastStyle, { background: string; text: string }> = {
   success: { background: '#2e7d32', text: '#ffffff' },
   danger: { background: '#c62828', text: '#ffffff' },
+  info: { background: '#37474f', text: '#ffffff' },
 };
 
 function isTimed(toast: Toast): toast is Toast & { duration: number } {
   return typeof toast.duration === 'number' && toast.duration > 0 && Number.isFinite(toast.duration);
+}
+
+/** The toast's own button, else "OK" on a toast that waits for it, else none. */
+function actionOf(toast: Toast, waits: boolean, textColor: string) {
+  if (toast.action) {
+    const { label, onPress } = toast.action;
+    return { label, onPress, textColor, accessibilityLabel: label };
+  }
+  return waits ? { label: 'OK', textColor, accessibilityLabel: 'OK' } : undefined;
 }
 
 /**
@@ -70,9 +80,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => dismiss(head.id)}
-      action={
-        headDuration === undefined ? { label: 'OK', textColor: colours.text, accessibilityLabel: 'OK' } : undefined
-      }
+      action={actionOf(head, headDuration === undefined, colours.text)}
       // The kit draws the message in its inverse text colour: ours, for the contrast above.
       theme={{ colors: { inverseOnSurface: colours.text } }}
       style={[styles.toast, { backgroundColor: colours.background }]}
