@@ -73,7 +73,7 @@ export function decodePng(bytes) {
   if (bytes.length < 8 || !bytes.subarray(0, 8).equals(signature)) throw new Error('Not a PNG file');
   let header;
   const data = [];
-  for (let at = 8; at + 8 <= bytes.length; ) {
+  for (let at = 8; at + 8 <= bytes.length;) {
     const length = bytes.readUInt32BE(at);
     const type = bytes.toString('ascii', at + 4, at + 8);
     const body = bytes.subarray(at + 8, at + 8 + length);
@@ -88,7 +88,9 @@ export function decodePng(bytes) {
   const [depth, colourType, , , interlace] = header.subarray(8, 13);
   const channels = CHANNELS[colourType];
   if (depth !== 8 || !channels || interlace !== 0) {
-    throw new Error(`PNG of depth ${depth}, colour type ${colourType}, interlace ${interlace}: only 8-bit, not interlaced grey or RGB (with or without alpha) is read`);
+    throw new Error(
+      `PNG of depth ${depth}, colour type ${colourType}, interlace ${interlace}: only 8-bit, not interlaced grey or RGB (with or without alpha) is read`,
+    );
   }
   const raw = inflateSync(Buffer.concat(data));
   const stride = width * channels;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -31,4 +31,16 @@ describe('toasts read well', () => {
       expect(flat(screen.getByText('OK').props.style).color).toBe(text);
     },
   );
+});
+
+describe('a toast with a button of its own', () => {
+  it('shows that button in place of "OK"; pressing it runs its action once and hides the toast', () => {
+    const onPress = jest.fn();
+    render(<Host />, { wrapper: withProviders() });
+    act(() => host.queue!.show({ message: 'Ready', style: 'info', action: { label: 'Reload', onPress } }));
+    expect(screen.queryByText('OK')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(host.queue!.toasts).toEqual([]);
+  });
 });
