@@ -184,4 +184,4 @@ async function finishWebApp({ space, outDir }) {
   await writeServiceWorker({ outDir });
 }
 
-module.exports = { finishWebApp, writeManifest, writeServiceWorker, manifestOf, withHeadLinks, drawIcon };
+module.exports = { finishWebApp };

@@ -4,7 +4,7 @@ import { watchForNewVersion } from '../platform/serviceWorker';
 import type { Toast } from '../platform/toasts';
 
 /** The toast that offers a newer build, once one is installed beside the build that runs. */
-export function newVersionToast(reload: () => void): Toast {
+function newVersionToast(reload: () => void): Toast {
   return { message: 'A new version is ready.', style: 'info', action: { label: 'Reload', onPress: reload } };
 }
 
