@@ -43,6 +43,8 @@ type Open = {
 async function withoutCache(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // The signed-in profile holds the service worker too: a first open goes past it (secondOpen.bench.ts times it).
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
 }
 
 const TRACE_CATEGORIES = [
