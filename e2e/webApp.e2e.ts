@@ -83,6 +83,14 @@ test.describe('the installable web app', () => {
       expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
     }
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
+
+    // The browser reads the manifest without a fault and would offer to install the app: nothing
+    // stands in the way but the test's private window.
+    const cdp = await page.context().newCDPSession(page);
+    expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+    await expect
+      .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors.map((e) => e.errorId))
+      .toEqual(['in-incognito']);
   });
 
   test('the worker controls the second load, and with no network a reload still draws the login form', async ({
