@@ -115,6 +115,12 @@ test.describe('the installable web app', () => {
     const copy = await servedCopy();
     copies.push(copy);
     await openControlled(page, copy);
+    const answers: { url: string; fromWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      if (response.url().startsWith(`${serviceUrl()}/api/`)) {
+        answers.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+      }
+    });
     await signIn(page, DEMO_ACCOUNTS.member.email);
     await expect(page.getByTestId('navigation_bar')).toBeVisible();
     // What the pictures' cache and every other cache hold, once the dashboard's pictures came.
@@ -127,9 +133,19 @@ test.describe('the installable web app', () => {
         return out;
       });
     await expect.poll(async () => (await kept())['space-pictures']?.length ?? 0).toBeGreaterThan(0);
-    const all = Object.values(await kept()).flat();
-    expect(all.filter((url) => url.startsWith(serviceUrl()) && !url.includes('/media/'))).toEqual([]);
-    expect((await kept())['space-pictures'].every((url) => url.startsWith(serviceUrl()))).toBe(true);
+    // Of the service, only pictures are kept (its media and uploads), and none of its answers.
+    const { 'space-pictures': pictures, ...app } = await kept();
+    expect(
+      Object.values(app)
+        .flat()
+        .filter((url) => url.startsWith(serviceUrl())),
+    ).toEqual([]);
+    expect(pictures.filter((url) => !url.startsWith(serviceUrl()) || url.startsWith(`${serviceUrl()}/api/`))).toEqual(
+      [],
+    );
+    // Every answer of the service came from the service, none from the worker.
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter((answer) => answer.fromWorker)).toEqual([]);
   });
 
   test('a member on an older build is offered the new one, and Reload switches to it', async ({ page }) => {
