@@ -76,7 +76,8 @@ test.describe('the installable web app', () => {
     ]);
 
     const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
-    const pictures = [...manifest.icons, { src: touchIcon!, sizes: '180x180' }];
+    const tabIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const pictures = [...manifest.icons, { src: touchIcon!, sizes: '180x180' }, { src: tabIcon!, sizes: '192x192' }];
     for (const icon of pictures) {
       const bytes = await (await page.request.get(new URL(icon.src, manifestUrl).href)).body();
       const { width, height } = pngSize(bytes);

@@ -96,13 +96,16 @@ const HEAD_START = '<!-- web app -->';
 const HEAD_END = '<!-- /web app -->';
 
 /**
- * The page with the manifest, the home-screen icon of iOS and the bars' colour linked in its head.
+ * The page with the manifest, the tab's icon, the home-screen icon of iOS and the bars' colour linked in
+ * its head.
  * Idempotent: a block written before is replaced, and a theme colour already there is kept.
  */
 function withHeadLinks(html, space) {
   const previous = new RegExp(`${HEAD_START}[\\s\\S]*?${HEAD_END}\\s*`, 'g');
   const page = html.replace(previous, '');
   const links = ['<link rel="manifest" href="/manifest.webmanifest" />'];
+  // The tab's icon too, so the browser asks for no favicon.ico that the one page would answer.
+  links.push('<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />');
   links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />');
   if (!/<meta\s+name="theme-color"/i.test(page)) {
     links.push(`<meta name="theme-color" content="${space.navigationColor}" />`);
