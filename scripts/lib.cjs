@@ -1,9 +1,13 @@
 // Helpers shared by the start, build, browser-test and bench scripts.
 // CommonJS, so that the browser-test runner loads it as it is.
 const { spawn } = require('node:child_process');
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
+const { brotliCompressSync, gzipSync } = require('node:zlib');
+
+const { resolveSpace } = require('../spaces');
+const { finishWebPage } = require('./webPage.cjs');
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -36,10 +40,17 @@ const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
  * Static web export of one space, with the service root baked in.
  * @param {{ space?: string, rootUrl?: string, outDir: string, cwd?: string, quiet?: boolean }} options
  */
-function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
+async function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quiet = true }) {
   const env = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SPACE: space, NODE_ENV: 'production', ...TREE_SHAKING };
   if (rootUrl) env.EXPO_PUBLIC_ROOT_URL = rootUrl;
-  return run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd, env, quiet });
+  const output = await run(join(BIN, 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env,
+    quiet,
+  });
+  // The app's page (not another project's, such as the bench's baseline) draws its start-up frame.
+  if (resolve(cwd) === ROOT) finishWebPage(resolve(cwd, outDir), resolveSpace(space, rootUrl));
+  return output;
 }
 
 const TYPES = {
@@ -52,19 +63,52 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a single-page build: known files as they are, every other path as index.html. */
-function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+// What a real host sends compressed: text, not pictures that are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.txt']);
+
+/** Brotli or gzip, whichever the request accepts (brotli first), else none. */
+function encodingFor(acceptEncoding = '') {
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
+}
+
+/**
+ * Serves a single-page build: known files as they are, every other path as index.html.
+ * With `compress`, text goes out brotli- or gzip-encoded, as a production host sends it (each
+ * file compressed once, at the highest level).
+ */
+function serveStatic(dir, { host = '127.0.0.1', port = 0, compress = false } = {}) {
   const root = resolve(dir);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const encoding = compress && COMPRESSIBLE.has(extname(file)) && encodingFor(req.headers['accept-encoding']);
+    if (!encoding) {
+      res.writeHead(200, { 'Content-Type': type });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const key = `${encoding}:${file}`;
+    if (!compressed.has(key)) {
+      const bytes = readFileSync(file);
+      compressed.set(key, encoding === 'br' ? brotliCompressSync(bytes) : gzipSync(bytes, { level: 9 }));
+    }
+    const body = compressed.get(key);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(body);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {
