@@ -31,11 +31,23 @@ function failedAudits(report: Report, id: string): string[] {
     .map((ref) => report.audits[ref.id].title);
 }
 
-/** The largest paint's element, as Lighthouse names it. */
-function lcpElement(report: Report): string {
-  const details = report.audits['largest-contentful-paint-element']?.details as
-    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
-  return details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown';
+/** The elements that moved, as Lighthouse names them, with their share of the shift. */
+function shiftedElements(report: Report): string[] {
+  const details = report.audits['layout-shifts']?.details as
+    { items?: { node?: { snippet?: string }; score?: number }[] } | undefined;
+  return (details?.items ?? []).map((item) => `${item.node?.snippet ?? 'unknown'} (${(item.score ?? 0).toFixed(3)})`);
+}
+
+/** The first element a value names: Lighthouse nests its nodes differently from audit to audit. */
+function firstSnippet(value: unknown): string | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const snippet = (value as { snippet?: unknown }).snippet;
+  if (typeof snippet === 'string') return snippet;
+  for (const inner of Object.values(value)) {
+    const found = firstSnippet(inner);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 async function audit(url: string, chromePath: string): Promise<Report> {
@@ -105,7 +117,10 @@ async function main(): Promise<void> {
     line('total blocking time', `${numeric(report, 'total-blocking-time').toFixed(0)} ms`);
     line('cumulative layout shift', cls.toFixed(3), atMost(cls, BOUNDS.cls, String(BOUNDS.cls)));
     line('bytes sent', kib(numeric(report, 'total-byte-weight')));
-    console.log(`  largest paint: ${lcpElement(report)}`);
+    console.log(
+      `  largest paint: ${firstSnippet(report.audits['largest-contentful-paint-element']?.details) ?? 'unknown'}`,
+    );
+    for (const shifted of shiftedElements(report)) console.log(`  moved: ${shifted}`);
     for (const category of CATEGORIES) {
       const failed = failedAudits(report, category);
       if (failed.length > 0) console.log(`  ${report.categories[category].title} lost on: ${failed.join('; ')}`);

@@ -10,7 +10,8 @@ const ROOT = join(__dirname, '..');
 const LOGO = join(ROOT, 'assets', 'logo.png');
 
 // Shared with the app: the column the screens stand in, and the logo's share of the height
-// (src/components/column.ts). The dark background is the app's own in dark mode.
+// (src/components/column.ts); the browser test of the frame holds the two to one place. The dark
+// background is the app's own in dark mode.
 const COLUMN_MAX_WIDTH = 640;
 const LOGO_HEIGHT_SHARE = 0.4;
 const DARK_BACKGROUND = '#121212';
@@ -58,7 +59,9 @@ function descriptionOf(space) {
 function frameStyle(space, logo) {
   const outside = cssColor(space.navigationColor, SIGN_IN_BACKGROUND);
   const band = `${LOGO_HEIGHT_SHARE * 100}vh`;
+  // The body's margin is the app's from the start (none), so nothing moves when its styles arrive.
   return `
+      body { margin: 0; }
       #${FRAME_ID} { position: fixed; inset: 0; z-index: 1; background: ${outside}; }
       #${FRAME_ID} > div { width: 100%; max-width: ${COLUMN_MAX_WIDTH}px; height: 100%; margin: 0 auto; background: ${SIGN_IN_BACKGROUND}; }
       #${FRAME_ID} img { display: block; margin: 0 auto; width: 100%; height: ${band}; object-fit: cover; }
@@ -104,4 +107,4 @@ function finishWebPage(outDir, space) {
   writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
 
-module.exports = { finishWebPage, descriptionOf, FRAME_ID };
+module.exports = { finishWebPage };

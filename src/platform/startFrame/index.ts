@@ -11,10 +11,8 @@ export function endStartFrame(): void {
   const frame = document.getElementById(FRAME_ID);
   if (!frame) return;
   frame.setAttribute('aria-hidden', 'true');
-  const remove = () => {
-    frame.remove();
-    document.getElementById(`${FRAME_ID}-style`)?.remove();
-  };
+  // Its style sheet stays: it holds the body's margin too.
+  const remove = () => frame.remove();
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(remove);
   else remove();
 }
