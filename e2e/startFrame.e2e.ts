@@ -19,8 +19,9 @@ async function withFrameOnly<T>(
   url: string,
   viewport: { width: number; height: number },
   look: (page: Page) => Promise<T>,
+  colorScheme: 'light' | 'dark' = 'light',
 ): Promise<T> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, colorScheme });
   try {
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
@@ -88,6 +89,17 @@ test.describe("the page's own start-up frame", () => {
       await expect(page.getByRole('img', { name: LOGO_NAME })).toBeVisible();
       await expectAccessible(page);
     });
+  });
+
+  test("in dark mode the frame stands on the app's dark background", async ({ browser }) => {
+    const background = await withFrameOnly(
+      browser,
+      spaceUrl('vorn-club'),
+      PHONE,
+      (page) => page.locator('#start-frame > div').evaluate((el) => getComputedStyle(el).backgroundColor),
+      'dark',
+    );
+    expect(background).toBe('rgb(18, 18, 18)');
   });
 
   test('robots.txt is served and valid', async ({ request }) => {
