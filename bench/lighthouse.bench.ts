@@ -19,6 +19,7 @@ type Report = {
   categories: Record<string, { score: number | null; title: string; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<string, Audit>;
   runtimeError?: { message: string };
+  environment?: { benchmarkIndex?: number };
 };
 
 const score = (report: Report, id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
@@ -126,6 +127,8 @@ async function main(): Promise<void> {
       if (failed.length > 0) console.log(`  ${report.categories[category].title} lost on: ${failed.join('; ')}`);
     }
     console.log(`  performance of each run: ${reports.map((r) => score(r, 'performance')).join(', ')}`);
+    // The CPU slowdown is fixed, so a busy machine's own slowness adds to the blocking time.
+    console.log(`  this machine's benchmark index: ${report.environment?.benchmarkIndex?.toFixed(0) ?? 'unknown'}`);
   } finally {
     await stopBenchService(service);
     rmSync(work, { recursive: true, force: true });
