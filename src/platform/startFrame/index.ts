@@ -1,5 +1,6 @@
 // The page's own start-up frame (drawn by the HTML before any script): the app removes it once
 // its first frame is drawn beneath, so the logo never blinks.
+// The id scripts/webPage.cjs gives it in the build's index.html.
 const FRAME_ID = 'start-frame';
 
 /**
