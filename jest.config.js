@@ -1,7 +1,7 @@
 /** Unit and component tests of the app (the demo service and the browser tests have their own runners). */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/spaces'],
+  roots: ['<rootDir>/src', '<rootDir>/spaces', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A hang guard, not a speed check: a file's first test also loads its screen's modules, which on

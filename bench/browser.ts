@@ -2,7 +2,8 @@
 // What the browser benches share: the browser's settings, the sign-in, a mark for the first
 // moment something shows, the gzip size of a build's scripts, medians.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,21 +33,80 @@ export async function signIn(
 
 export type ServedApp = { serviceUrl: string; appUrl: string; browser: Browser };
 
+type Scale = 'large' | undefined;
+type Service = Awaited<ReturnType<typeof lib.startService>>;
+
+// Set by bench.mjs for one `npm run bench`: where its builds live, and the port kept for the demo
+// service of each scale. The service's address is baked into a build, so one port per scale lets
+// one build serve every bench of that scale.
+const BUILDS_DIR = process.env.VELMORA_BENCH_BUILDS;
+const PORTS = JSON.parse(process.env.VELMORA_BENCH_PORTS ?? '{}') as Record<string, number>;
+
+/**
+ * The demo service with fresh data, on the port the run keeps for its scale; when that port is
+ * taken, on any free one (the bench then builds against that address).
+ */
+export async function startBenchService(dataDir: string, scale?: Scale): Promise<Service> {
+  const options = { dataDir, reset: true, scale };
+  const port = PORTS[scale ?? 'normal'];
+  // The last bench's service may still be letting the port go.
+  for (let attempt = 0; port && attempt < 5; attempt += 1) {
+    try {
+      return await lib.startService({ ...options, port });
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  return lib.startService({ ...options, port: 0 });
+}
+
+/** Stops a service and waits until it has, so that its port is free for the next bench. */
+export function stopBenchService(service: Service): Promise<void> {
+  return new Promise((resolve) => {
+    if (service.child.exitCode !== null || service.child.signalCode !== null) return resolve();
+    service.child.once('exit', () => resolve());
+    service.stop();
+  });
+}
+
+let ownBuilds: string | undefined;
+
+/**
+ * The release web build of a space against a service address: built once per run of the benches
+ * and reused by every bench that asks for the same two. Run alone, a bench builds into a folder
+ * removed when it ends.
+ */
+export async function sharedWebBuild(rootUrl: string, space = 'vorn-club'): Promise<string> {
+  let root = BUILDS_DIR;
+  if (!root) {
+    if (!ownBuilds) {
+      const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-build-'));
+      process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+      ownBuilds = dir;
+    }
+    root = ownBuilds;
+  }
+  const key = createHash('sha256').update(`${space}\n${rootUrl}`).digest('hex').slice(0, 16);
+  const dir = join(root, `${space}-${key}`);
+  if (existsSync(join(dir, 'index.html'))) return dir;
+  // Built aside and moved in whole, so that a build cut short is never taken for a finished one.
+  const building = `${dir}.building`;
+  rmSync(building, { recursive: true, force: true });
+  await lib.buildWeb({ space, rootUrl, outDir: building });
+  renameSync(building, dir);
+  return dir;
+}
+
 /**
  * A demo service with fresh data (at benchmark scale when asked), the web build against it served
  * on a loopback port, and a browser; all closed again, in reverse, when `run` ends.
  */
-export async function withServedApp(
-  name: string,
-  scale: 'large' | undefined,
-  run: (app: ServedApp) => Promise<void>,
-): Promise<void> {
+export async function withServedApp(name: string, scale: Scale, run: (app: ServedApp) => Promise<void>): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), `velmora-bench-${name}-`));
-  const service = await lib.startService({ port: 0, dataDir: join(work, 'data'), reset: true, scale });
-  const closers: (() => void | Promise<void>)[] = [() => service.stop()];
+  const service = await startBenchService(join(work, 'data'), scale);
+  const closers: (() => void | Promise<void>)[] = [() => stopBenchService(service)];
   try {
-    await lib.buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: join(work, 'web') });
-    const served = await lib.serveStatic(join(work, 'web'));
+    const served = await lib.serveStatic(await sharedWebBuild(service.url));
     closers.push(served.close);
     const browser = await chromium.launch({ ...BROWSER, executablePath: lib.findChromium() });
     closers.push(() => browser.close());

@@ -9,8 +9,20 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, findChromium, ROOT, serveStatic, startService } from '../scripts/lib.cjs';
-import { BROWSER, gzipSize, kib, markOf, median, scriptFiles, signIn, watchFor } from './browser';
+import { buildWeb, findChromium, ROOT, serveStatic } from '../scripts/lib.cjs';
+import {
+  BROWSER,
+  gzipSize,
+  kib,
+  markOf,
+  median,
+  scriptFiles,
+  sharedWebBuild,
+  signIn,
+  startBenchService,
+  stopBenchService,
+  watchFor,
+} from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS) || 3;
@@ -298,12 +310,11 @@ async function main(): Promise<void> {
     return;
   }
   const work = mkdtempSync(join(tmpdir(), 'velmora-startup-'));
-  const service = await startService({ port: 0, dataDir: join(work, 'data'), reset: true });
+  const service = await startBenchService(join(work, 'data'));
   const closers: (() => void)[] = [];
   try {
-    const appDir = join(work, 'app');
+    const appDir = await sharedWebBuild(service.url);
     const baselineDir = join(work, 'baseline');
-    await buildWeb({ space: 'vorn-club', rootUrl: service.url, outDir: appDir });
     await buildWeb({ outDir: baselineDir, cwd: join(ROOT, 'bench', 'baseline') });
     const app = await serveStatic(appDir);
     const baseline = await serveStatic(baselineDir);
@@ -369,7 +380,7 @@ async function main(): Promise<void> {
     printSizes(appDir, baselineDir, app.url, opens.login[0]);
   } finally {
     for (const close of closers) close();
-    service.stop();
+    await stopBenchService(service);
     rmSync(work, { recursive: true, force: true });
   }
 }

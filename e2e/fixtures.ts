@@ -20,7 +20,7 @@ export function onZoneClock(zone: string, value: string): string {
 }
 
 /** Where global setup served each build, and the demo service behind them. */
-function spaceUrl(space: Space): string {
+export function spaceUrl(space: Space): string {
   const url = process.env[`E2E_URL_${space.replace('-', '_').toUpperCase()}`];
   if (!url) throw new Error(`No build served for ${space}`);
   return url;

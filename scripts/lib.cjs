@@ -1,11 +1,14 @@
 // Helpers shared by the start, build, browser-test and bench scripts.
 // CommonJS, so that the browser-test runner loads it as it is.
 const { spawn } = require('node:child_process');
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
+const { brotliCompressSync, gzipSync } = require('node:zlib');
 
+const { resolveSpace } = require('../spaces');
 const { finishWebApp } = require('./webApp.cjs');
+const { finishWebPage } = require('./webPage.cjs');
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -46,8 +49,13 @@ async function buildWeb({ space = 'vorn-club', rootUrl, outDir, cwd = ROOT, quie
     env,
     quiet,
   });
-  // The manifest and the service worker are the app's own (not the bench's one-view baseline's).
-  if (cwd === ROOT) await finishWebApp({ space, outDir });
+  if (resolve(cwd) === ROOT) {
+    // The app's page (not another project's, such as the bench's baseline) draws its start-up
+    // frame; then the manifest and the service worker, last, since the worker records every
+    // file's bytes, the page's included.
+    finishWebPage(resolve(cwd, outDir), resolveSpace(space, rootUrl));
+    await finishWebApp({ space, outDir });
+  }
   return output;
 }
 
@@ -62,22 +70,55 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a single-page build: known files as they are, every other path as index.html. */
-function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+// What a real host sends compressed: text, not pictures that are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.txt']);
+
+/** Brotli or gzip, whichever the request accepts (brotli first), else none. */
+function encodingFor(acceptEncoding = '') {
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
+}
+
+/**
+ * Serves a single-page build: known files as they are, every other path as index.html.
+ * With `compress`, text goes out brotli- or gzip-encoded, as a production host sends it (each
+ * file compressed once, at the highest level).
+ */
+function serveStatic(dir, { host = '127.0.0.1', port = 0, compress = false } = {}) {
   const root = resolve(dir);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = join(root, 'index.html');
     }
-    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type };
     // The worker and the page are asked for afresh each time, so that a new build is found.
     if (basename(file) === 'sw.js' || basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    const encoding = compress && COMPRESSIBLE.has(extname(file)) && encodingFor(req.headers['accept-encoding']);
+    if (!encoding) {
+      res.writeHead(200, headers);
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const key = `${encoding}:${file}`;
+    if (!compressed.has(key)) {
+      const bytes = readFileSync(file);
+      compressed.set(key, encoding === 'br' ? brotliCompressSync(bytes) : gzipSync(bytes, { level: 9 }));
+    }
+    const body = compressed.get(key);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(body);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {

@@ -10,3 +10,6 @@ export const APP_LOGO_SIZE: Size = (() => {
   const { width, height } = Asset.fromModule(APP_LOGO);
   return { width: width ?? 0, height: height ?? 0 };
 })();
+
+/** The logo's address in a web build: the file the page's start-up frame draws too. */
+export const appLogoAddress = (): string => Asset.fromModule(APP_LOGO).uri;

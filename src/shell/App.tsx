@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../components/useColumn';
 import { DialogHost } from '../platform/dialogs';
+import { endStartFrame } from '../platform/startFrame';
 import { ToastHost, useToastQueue } from '../platform/toasts';
 import { useAppStore } from '../store/AppStore';
 import { useAlertToasts } from './alertToasts';
@@ -30,6 +31,9 @@ export default function App() {
   useSessionEvents(store);
   useAlertToasts(store, show);
   useNewVersionToast(show);
+  // The page's start-up frame gives way to the app's own first frame, which draws the same logo;
+  // run in the commit itself, so nothing ever finds the two logos side by side.
+  useLayoutEffect(endStartFrame, []);
 
   return (
     <View testID="app_container" style={[styles.container, { backgroundColor: theme.navigationColor }]}>

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
 import { kitDefaults } from '../../theme/Theme';
-import { APP_LOGO, APP_LOGO_SIZE } from '../../components/appLogo';
-import { logoBox } from '../../components/column';
+import { SignInLogo } from '../../components/SignInLogo';
 import { ComponentStylesProvider } from '../../components/ScreenContainer';
 import { dialogs } from '../../platform/dialogs';
 import { ScreenHeading } from '../../components/ScreenHeading';
@@ -26,7 +25,6 @@ const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this
  * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
  */
 export function GenericFlow() {
-  const logo = logoBox(useWindowDimensions(), APP_LOGO_SIZE);
   const session = useSession();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -89,12 +87,7 @@ export function GenericFlow() {
     <ComponentStylesProvider variables={kitDefaults}>
       <View style={styles.screen}>
         <ScreenHeading text={`Find your space in ${BuildConfig.appName}`} />
-        <Image
-          source={APP_LOGO}
-          resizeMode={logo.resizeMode}
-          accessibilityLabel={BuildConfig.appName}
-          style={{ width: logo.width, height: logo.height, alignSelf: 'center' }}
-        />
+        <SignInLogo label={BuildConfig.appName} />
         <View testID="gf_email" style={styles.form}>
           <SignInField
             icon="person"

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
-import { APP_LOGO, APP_LOGO_SIZE } from '../../components/appLogo';
-import { logoBox } from '../../components/column';
+import { SignInLogo } from '../../components/SignInLogo';
 import { ScreenContainer, useComponentStyles } from '../../components/ScreenContainer';
 import { dialogs } from '../../platform/dialogs';
 import { SERVICE_UNREACHABLE } from '../../services/errorText';
@@ -28,7 +27,6 @@ export type LoginProps = {
 
 /** The login scene: straight on with a stored token, else the e-mail and password form. */
 export function Login({ email: passedEmail }: LoginProps) {
-  const logo = logoBox(useWindowDimensions(), APP_LOGO_SIZE);
   const kit = useComponentStyles();
   const hasEmail = typeof passedEmail === 'string' && passedEmail.length > 0;
   const [email, setEmail] = useState(hasEmail ? passedEmail : '');
@@ -81,12 +79,7 @@ export function Login({ email: passedEmail }: LoginProps) {
     <ScreenContainer>
       <View style={styles.area}>
         <ScreenHeading text={`Sign in to ${BuildConfig.appName}`} />
-        <Image
-          source={APP_LOGO}
-          resizeMode={logo.resizeMode}
-          accessibilityLabel={BuildConfig.appName}
-          style={{ width: logo.width, height: logo.height, alignSelf: 'center' }}
-        />
+        <SignInLogo label={BuildConfig.appName} />
         <View style={styles.form}>
           <SignInField
             testID="l_email"
