@@ -110,17 +110,20 @@ describe('SessionService.logout', () => {
     expect(SessionService.organization).toBeUndefined();
   });
 
-  it('clears the token in memory first, then the stored token, then the stored slug', async () => {
+  it('clears the token in memory first, then the stored token, the stored slug, the kept answers and the member', async () => {
     const { SessionService, storage, secureStorage } = load({});
     SessionService.token = 't';
+    await SessionService.rememberMember('m1');
     const order: string[] = [];
     jest.spyOn(secureStorage, 'removeItem').mockImplementation(async () => {
       order.push(`token (in memory: ${String(SessionService.token)})`);
     });
-    jest.spyOn(storage, 'removeItem').mockImplementation(async () => void order.push('slug'));
+    const named: Record<string, string> = { [SLUG_KEY]: 'slug', '@Velmora-1.21.1:member': 'member' };
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => void order.push(named[key] ?? 'kept'));
     SessionService.on('logout', () => order.push('logout'));
     await SessionService.logout();
-    expect(order).toEqual(['token (in memory: undefined)', 'slug', 'logout']);
+    expect(order).toEqual(['token (in memory: undefined)', 'slug', 'kept', 'member', 'logout']);
+    expect(SessionService.member).toBeUndefined();
   });
 
   describe('a storage failure still ends the session', () => {

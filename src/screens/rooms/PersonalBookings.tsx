@@ -7,7 +7,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useReconnect } from '../../components/useConnectivity';
 import { log } from '../../platform/log';
-import { errorText, isOffline, isUnreachable, OFFLINE } from '../../services/errorText';
+import { errorText, isOffline, OFFLINE } from '../../services/errorText';
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
 import { UserContext, type UserValues } from '../../session/UserContext';
@@ -39,8 +39,8 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const bookings = useAppSelector((state) => state.bookings);
   // Until this screen's own load has started the slice may hold another screen's bookings.
   const [phase, setPhase] = useState<'waiting' | 'loaded' | 'noProfile'>('waiting');
-  // Who asks could not be known because the service could not be reached (or there is no network).
-  const [profileUnreachable, setProfileUnreachable] = useState(false);
+  // Who asks could not be known for want of a network: the lists then say the device is offline.
+  const [profileOffline, setProfileOffline] = useState(false);
   // The query this screen loads with: the list and the reminders follow only its answer.
   const [query, setQuery] = useState<BookingsQuery | undefined>(undefined);
   const live = useRef(true);
@@ -63,7 +63,7 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
       // Without knowing who asks, nothing is asked: the lists show empty and the member is told.
       if (!target) {
         setPhase('noProfile');
-        setProfileUnreachable(isUnreachable(failure));
+        setProfileOffline(isOffline(failure));
         dispatch(alertActions.error(isOffline(failure) ? OFFLINE : GET_FAILED, false));
         return;
       }
@@ -124,7 +124,7 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
           query,
           todayBookings: {},
         }
-      : phase === 'noProfile' && profileUnreachable
+      : phase === 'noProfile' && profileOffline
         ? { ...NOT_LOADED, unreachable: true }
         : NOT_LOADED;
   return (
