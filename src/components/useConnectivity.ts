@@ -5,7 +5,7 @@ import { connectivity, type ConnectivityValues } from '../services/connectivity'
 import { offlineBannerText } from './offlineRules';
 
 /** The network as the app knows it, redrawing when it comes or goes. */
-export function useConnectivity(): ConnectivityValues {
+function useConnectivity(): ConnectivityValues {
   return useSyncExternalStore(connectivity.subscribe, connectivity.getSnapshot, connectivity.getSnapshot);
 }
 
@@ -30,7 +30,9 @@ export function useReconnect(reload: () => void, active = true): void {
   const offline = useOffline();
   const wasOffline = useRef(offline);
   const latest = useRef(reload);
-  latest.current = reload;
+  useEffect(() => {
+    latest.current = reload;
+  });
   useEffect(() => {
     const cameBack = wasOffline.current && !offline;
     wasOffline.current = offline;

@@ -5,7 +5,7 @@ import { version } from '../../package.json';
  * show what was last seen when there is no network: the upcoming bookings (with their rooms), the
  * profile, the news feed and the how-to list.
  */
-export const KEPT_PATHS: readonly string[] = [
+const KEPT_PATHS: readonly string[] = [
   'user/bookings/occurrences',
   'resources',
   'user/profile',
