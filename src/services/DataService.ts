@@ -223,14 +223,15 @@ export function DataService<M extends OperationName = OperationName>(
   const token = session.token();
   // Whom the request speaks for, read with the token: a late answer is never kept for the next member.
   const kept = { path, owner: { member: session.member(), token } };
-  const send = (method: string, address: string, body?: unknown) =>
-    requestJson(method, address, { body, token, errors, kept });
+  const send = (method: string, address: string, body?: unknown, keep = true) =>
+    requestJson(method, address, { body, token, errors, kept: keep ? kept : undefined });
 
   const operations: DataServiceOperations = {
     query(args = {}) {
       const base = args.options?.useRoot ? apiRoot : resourceAddress;
       const queryString = encodeQuery(args);
-      return send('GET', queryString ? `${base}?${queryString}` : base);
+      // Reads of the service's root (the organization listing) are never kept.
+      return send('GET', queryString ? `${base}?${queryString}` : base, undefined, !args.options?.useRoot);
     },
     post(body) {
       return send('POST', resourceAddress, body);

@@ -15,7 +15,7 @@ describe('isKeptRead', () => {
     ['POST', 'user/bookings', false],
     ['GET', 'user/members', false],
     ['GET', 'user/profile/member', false],
-    ['GET', '', false],
+    ['GET', '', true],
   ])('%s %j: %s', (method, path, kept) => {
     expect(isKeptRead(method, path)).toBe(kept);
   });

@@ -3,15 +3,10 @@ import { version } from '../../package.json';
 /**
  * The reads whose last good answer the device keeps for the signed-in member, so that their screens
  * show what was last seen when there is no network: the upcoming bookings (with their rooms), the
- * profile, the news feed and the how-to list.
+ * profile, the news feed and the how-to list; and the organization record (""), whose settings and
+ * colours a start without a network then still wears.
  */
-const KEPT_PATHS: readonly string[] = [
-  'user/bookings/occurrences',
-  'resources',
-  'user/profile',
-  'posts',
-  'links',
-];
+const KEPT_PATHS: readonly string[] = ['', 'user/bookings/occurrences', 'resources', 'user/profile', 'posts', 'links'];
 
 /** Every key of kept answers begins so; nothing else in storage does. */
 export const KEPT_PREFIX = `@Velmora-${version}:kept:`;

@@ -55,7 +55,8 @@ describe('SessionService.init', () => {
       const read = jest.spyOn(storage, 'getItem');
       await SessionService.init();
       expect(SessionService.organization).toBe(expected);
-      if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalled();
+      // Only the stored member is read, for what the device keeps of the member's answers.
+      if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalledWith(SLUG_KEY);
     },
   );
 
@@ -72,6 +73,20 @@ describe('SessionService.init', () => {
       cacheKeys: { organization: SLUG_KEY, token: TOKEN_KEY },
     });
     expect(disableDevWarnings).toHaveBeenCalled();
+  });
+});
+
+describe('SessionService.member', () => {
+  it('is read at start from storage, and goes when another token comes', async () => {
+    const { SessionService } = load({ org: 'vorn-club' }, { '@Velmora-1.21.1:member': 'm1' });
+    await SessionService.init();
+    expect(SessionService.member).toBe('m1');
+    SessionService.token = 'another';
+    expect(SessionService.member).toBeUndefined();
+    await SessionService.rememberMember('m2');
+    expect(SessionService.member).toBe('m2');
+    SessionService.token = 'another';
+    expect(SessionService.member).toBe('m2');
   });
 });
 

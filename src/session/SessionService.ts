@@ -71,6 +71,8 @@ class Session {
   }
 
   set token(value: string | undefined) {
+    // Another credential, another member: nothing is kept for the last one's until their profile comes.
+    if (value !== this.fields.token) this.memberId = undefined;
     this.update('token', value);
   }
 
@@ -93,6 +95,7 @@ class Session {
 
   // The signed-in member's identifier, whose answers the device keeps; not a published value.
   private memberId: string | undefined = undefined;
+  private memberRead = false;
 
   /** The signed-in member's identifier, once their profile has come (or a stored one was read). */
   get member(): string | undefined {
@@ -141,6 +144,12 @@ class Session {
       const stored = await storage.getItem(this.cacheKeys.organization);
       this.organization = present(stored) ? stored : undefined;
     }
+    // At start, the member of a stored sign-in, so that the organization record, read before the
+    // sign-in is, can be kept for them and read back at a start without a network.
+    if (!this.memberRead && this.token === undefined) {
+      this.memberRead = true;
+      this.takeStoredMember(await storage.getItem(this.memberCacheKey));
+    }
     if (this.useTestData || BuildConfig.screenshots) disableDevWarnings();
   }
 
@@ -154,6 +163,8 @@ class Session {
     this.token = undefined;
     this.organization = undefined;
     this.memberId = undefined;
+    // Signed out, no stored member is taken again in this run.
+    this.memberRead = true;
     connectivity.forgetShown();
     const removed = await this.attempt('the stored sign-in could not be removed', () =>
       secureStorage.removeItem(this.cacheKeys.token),
