@@ -25,17 +25,25 @@ export function useOfflineBanner(path: string): string | undefined {
   return offlineBannerText(at, clock.nowMs());
 }
 
-/** Calls `reload` when the network comes back, while `active` (the screen on top). */
+/**
+ * Calls `reload` when the network comes back, while `active` (the screen on top); a screen that
+ * was under another then reloads when it comes on top again.
+ */
 export function useReconnect(reload: () => void, active = true): void {
   const offline = useOffline();
   const wasOffline = useRef(offline);
+  const missed = useRef(false);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
   useEffect(() => {
-    const cameBack = wasOffline.current && !offline;
+    if (wasOffline.current && !offline) missed.current = true;
     wasOffline.current = offline;
-    if (cameBack && active) latest.current();
+    if (offline) missed.current = false;
+    if (missed.current && active) {
+      missed.current = false;
+      latest.current();
+    }
   }, [offline, active]);
 }
