@@ -52,3 +52,8 @@ jest.mock('./src/platform/calendar', () => ({
 jest.mock('./src/platform/notifications', () => ({
   notifications: require('./src/platform/notifications/memory').createMemoryNotifications(),
 }));
+
+// The network under test is there until a test takes it away (network.setOffline(true)).
+jest.mock('./src/platform/network', () => ({
+  network: require('./src/platform/network/memory').createMemoryNetwork(),
+}));

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OFFLINE } from '../services/errorText';
+import { useOffline } from './useConnectivity';
+
 /** What a list says in place of its empty text when its load could not reach the service. */
 export const LIST_UNREACHABLE = 'The service could not be reached.';
 const TRY_AGAIN = 'Try again';
@@ -10,8 +13,9 @@ export type EmptyListMessageProps = {
   items?: readonly unknown[] | null;
   message: string;
   /**
-   * The last load failed because the service could not be reached: an empty list then says so and
-   * offers `onRetry`, rather than telling the member they have nothing.
+   * The last load failed because the service could not be reached: an empty list then says so (or,
+   * with no network, that the device is offline) and offers `onRetry`, rather than telling the
+   * member they have nothing.
    */
   unreachable?: boolean;
   /** Loads the list again. */
@@ -26,11 +30,12 @@ export type EmptyListMessageProps = {
 export function EmptyListMessage({ items, message, unreachable = false, onRetry, style }: EmptyListMessageProps) {
   // The message is fixed when the list is placed; only the items follow.
   const [text] = useState(message);
+  const offline = useOffline();
   if (!Array.isArray(items) || items.length > 0) return null;
   if (unreachable) {
     return (
       <View style={[styles.container, style]}>
-        <Text style={styles.unreachable}>{LIST_UNREACHABLE}</Text>
+        <Text style={styles.unreachable}>{offline ? OFFLINE : LIST_UNREACHABLE}</Text>
         {onRetry && (
           <Pressable
             accessibilityRole="button"

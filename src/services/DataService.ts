@@ -1,7 +1,11 @@
 import type { DateTime } from 'luxon';
 
 import { log } from '../platform/log';
-import { ServiceUnreachable } from './errorText';
+import { clock } from '../platform/clock';
+import { connectivity } from './connectivity';
+import { isOffline, ServiceUnreachable } from './errorText';
+import { keptAnswers, type RequestOwner } from './keptAnswers';
+import { isKeptRead } from './keptRequests';
 import { sessionSource } from './sessionSource';
 import { exchange, isServerError, parseJson, readText } from './transport';
 
@@ -98,6 +102,8 @@ type RequestOptions = {
   token?: string;
   /** Reject with the service's error body instead of logging it and yielding no value. */
   errors?: boolean;
+  /** The resource path and whom the request speaks for: a kept read's good answer is kept for them. */
+  kept?: { path: string; owner: RequestOwner };
 };
 
 /** What one exchange brought back, the body unparsed: each caller that shares it parses its own copy. */
@@ -142,7 +148,7 @@ function receive(method: string, address: string, init: RequestInit, token: stri
 async function requestJson(
   method: string,
   address: string,
-  { body, token, errors = false }: RequestOptions = {},
+  { body, token, errors = false, kept }: RequestOptions = {},
 ): Promise<unknown> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -151,12 +157,49 @@ async function requestJson(
   if (token) headers.Authorization = `Bearer ${token}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const received = await receive(method, address, init, token);
+  const keeps = kept && isKeptRead(method, kept.path) ? kept : undefined;
+  let received: Received;
+  try {
+    received = await receive(method, address, init, token);
+  } catch (error) {
+    if (keeps && isOffline(error)) return lastKept(keeps, method, address, token, error);
+    throw error;
+  }
   const parsed = parseJson(received.body, received);
-  if (received.ok) return parsed;
+  if (received.ok) {
+    if (keeps) {
+      const at = clock.nowMs();
+      if (token === sessionSource().token()) connectivity.shown(keeps.path, at);
+      void keptAnswers.keep(keeps.owner, { method, address }, { at, body: received.body });
+    }
+    return parsed;
+  }
   if (errors) throw parsed;
   log.warn(`DataService: Error while trying to request ${address}`, parsed);
   return undefined;
+}
+
+/** With no network, a kept read yields its member's last good answer, else fails as it did. */
+async function lastKept(
+  { path, owner }: NonNullable<RequestOptions['kept']>,
+  method: string,
+  address: string,
+  token: string | undefined,
+  failure: unknown,
+): Promise<unknown> {
+  const answer = await keptAnswers.read(owner, { method, address });
+  const current = token === sessionSource().token();
+  if (answer) {
+    try {
+      const parsed = JSON.parse(answer.body) as unknown;
+      if (current) connectivity.shown(path, answer.at);
+      return parsed;
+    } catch {
+      // Nothing readable is kept: as if nothing were.
+    }
+  }
+  if (current) connectivity.notShown(path);
+  throw failure;
 }
 
 /**
@@ -178,14 +221,17 @@ export function DataService<M extends OperationName = OperationName>(
   const resourceAddress = `${organizationAddress}/${path}`;
 
   const token = session.token();
-  const send = (method: string, address: string, body?: unknown) =>
-    requestJson(method, address, { body, token, errors });
+  // Whom the request speaks for, read with the token: a late answer is never kept for the next member.
+  const kept = { path, owner: { member: session.member(), token } };
+  const send = (method: string, address: string, body?: unknown, keep = true) =>
+    requestJson(method, address, { body, token, errors, kept: keep ? kept : undefined });
 
   const operations: DataServiceOperations = {
     query(args = {}) {
       const base = args.options?.useRoot ? apiRoot : resourceAddress;
       const queryString = encodeQuery(args);
-      return send('GET', queryString ? `${base}?${queryString}` : base);
+      // Reads of the service's root (the organization listing) are never kept.
+      return send('GET', queryString ? `${base}?${queryString}` : base, undefined, !args.options?.useRoot);
     },
     post(body) {
       return send('POST', resourceAddress, body);

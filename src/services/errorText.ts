@@ -18,6 +18,30 @@ export class ServiceUnreachable extends Error {
   }
 }
 
+/** What a member reads when the device has no network. */
+export const OFFLINE = 'You are offline.';
+
+/**
+ * The device has no network, so the request was not sent (or found no network on its way): a
+ * service that cannot be reached, for a reason the member can mend.
+ */
+export class Offline extends ServiceUnreachable {
+  readonly offline = true;
+  constructor(detail: string = '') {
+    super(detail);
+    this.name = 'Offline';
+    this.message = OFFLINE;
+  }
+}
+
+/** Whether a failure was for want of a network. */
+export function isOffline(error: unknown): boolean {
+  return (
+    error instanceof Offline ||
+    (!!error && typeof error === 'object' && (error as { offline?: unknown }).offline === true)
+  );
+}
+
 // The platforms' own words for a request without an answer, and the parsers' for a body that is
 // not JSON (browsers, Hermes, JavaScriptCore); they mean nothing to a member.
 const TRANSPORT_TEXT =
@@ -43,6 +67,7 @@ export function isUnreachable(error: unknown): boolean {
  * unreachable service always reads the same, whatever the platform said.
  */
 export function errorMessage(error: unknown): string | undefined {
+  if (isOffline(error)) return OFFLINE;
   return isUnreachable(error) ? SERVICE_UNREACHABLE : ownMessage(error);
 }
 

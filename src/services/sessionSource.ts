@@ -11,6 +11,8 @@ export type SessionSource = {
   apiRoot(): string;
   organization(): string | undefined;
   token(): string | undefined;
+  /** The signed-in member's identifier, once known: what the device keeps of answers is theirs. */
+  member(): string | undefined;
   /** Requests go to the demonstration organization instead of the session's. */
   useTestData(): boolean;
   testDataOrganization(): string;

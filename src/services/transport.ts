@@ -1,4 +1,6 @@
-import { ServiceUnreachable } from './errorText';
+import { network } from '../platform/network';
+import { connectivity } from './connectivity';
+import { Offline, ServiceUnreachable } from './errorText';
 
 /** How long a request may go without its answer before it counts as unreachable. */
 const REQUEST_TIME_LIMIT_MS = 60_000;
@@ -6,8 +8,9 @@ const REQUEST_TIME_LIMIT_MS = 60_000;
 /**
  * One request to the service with a time limit: `read` turns the answer into the result. When no
  * answer (body included) has come within the limit, the request is abandoned and the exchange
- * fails as an unreachable service does; so does a request that gets no answer at all. Whatever
- * `read` throws passes through as it is.
+ * fails as an unreachable service does; so does a request that gets no answer at all. With no
+ * network the request is not sent and fails as `Offline` at once; one that finds no network on
+ * its way fails so too. Whatever `read` throws passes through as it is.
  */
 export async function exchange<T>(
   address: string,
@@ -15,6 +18,7 @@ export async function exchange<T>(
   read: (response: Response) => Promise<T>,
   limitMs: number = REQUEST_TIME_LIMIT_MS,
 ): Promise<T> {
+  if (connectivity.isOffline()) throw new Offline(`${address}: not sent, the device is offline`);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race ends the wait even where the platform's fetch does not heed the abort.
@@ -29,8 +33,14 @@ export async function exchange<T>(
     try {
       response = await fetch(address, { ...init, signal: controller.signal });
     } catch (error) {
+      // No answer at all: for want of a network, when the platform now says there is none.
+      if (!controller.signal.aborted && (await network.checkOffline())) {
+        connectivity.noNetwork();
+        throw new Offline(`${address}: ${transportWords(error)}`);
+      }
       throw new ServiceUnreachable(`${address}: ${transportWords(error)}`);
     }
+    connectivity.answered();
     return read(response);
   })();
   try {

@@ -55,7 +55,8 @@ describe('SessionService.init', () => {
       const read = jest.spyOn(storage, 'getItem');
       await SessionService.init();
       expect(SessionService.organization).toBe(expected);
-      if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalled();
+      // Only the stored member is read, for what the device keeps of the member's answers.
+      if (build.org || build.slugOverride) expect(read).not.toHaveBeenCalledWith(SLUG_KEY);
     },
   );
 
@@ -72,6 +73,20 @@ describe('SessionService.init', () => {
       cacheKeys: { organization: SLUG_KEY, token: TOKEN_KEY },
     });
     expect(disableDevWarnings).toHaveBeenCalled();
+  });
+});
+
+describe('SessionService.member', () => {
+  it('is read at start from storage, and goes when another token comes', async () => {
+    const { SessionService } = load({ org: 'vorn-club' }, { '@Velmora-1.21.1:member': 'm1' });
+    await SessionService.init();
+    expect(SessionService.member).toBe('m1');
+    SessionService.token = 'another';
+    expect(SessionService.member).toBeUndefined();
+    await SessionService.rememberMember('m2');
+    expect(SessionService.member).toBe('m2');
+    SessionService.token = 'another';
+    expect(SessionService.member).toBe('m2');
   });
 });
 
@@ -110,17 +125,20 @@ describe('SessionService.logout', () => {
     expect(SessionService.organization).toBeUndefined();
   });
 
-  it('clears the token in memory first, then the stored token, then the stored slug', async () => {
+  it('clears the token in memory first, then the stored token, the stored slug, the kept answers and the member', async () => {
     const { SessionService, storage, secureStorage } = load({});
     SessionService.token = 't';
+    await SessionService.rememberMember('m1');
     const order: string[] = [];
     jest.spyOn(secureStorage, 'removeItem').mockImplementation(async () => {
       order.push(`token (in memory: ${String(SessionService.token)})`);
     });
-    jest.spyOn(storage, 'removeItem').mockImplementation(async () => void order.push('slug'));
+    const named: Record<string, string> = { [SLUG_KEY]: 'slug', '@Velmora-1.21.1:member': 'member' };
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => void order.push(named[key] ?? 'kept'));
     SessionService.on('logout', () => order.push('logout'));
     await SessionService.logout();
-    expect(order).toEqual(['token (in memory: undefined)', 'slug', 'logout']);
+    expect(order).toEqual(['token (in memory: undefined)', 'slug', 'kept', 'member', 'logout']);
+    expect(SessionService.member).toBeUndefined();
   });
 
   describe('a storage failure still ends the session', () => {

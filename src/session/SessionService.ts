@@ -2,7 +2,9 @@ import { disableDevWarnings } from '../platform/devWarnings';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { connectivity } from '../services/connectivity';
 import { errorText } from '../services/errorText';
+import { keptAnswers } from '../services/keptAnswers';
 import { setSessionSource } from '../services/sessionSource';
 import { appVersion, BuildConfig, buildRootUrl } from './BuildConfig';
 import { publishedValues } from './publishedValues';
@@ -69,6 +71,8 @@ class Session {
   }
 
   set token(value: string | undefined) {
+    // Another credential, another member: nothing is kept for the last one's until their profile comes.
+    if (value !== this.fields.token) this.memberId = undefined;
     this.update('token', value);
   }
 
@@ -89,6 +93,39 @@ class Session {
 
   private lastExpired: string | undefined = undefined;
 
+  // The signed-in member's identifier, whose answers the device keeps; not a published value.
+  private memberId: string | undefined = undefined;
+  private memberRead = false;
+
+  /** The signed-in member's identifier, once their profile has come (or a stored one was read). */
+  get member(): string | undefined {
+    return this.memberId;
+  }
+
+  /** Where the signed-in member's identifier is kept beside the slug, for a start without a network. */
+  get memberCacheKey(): string {
+    return `@Velmora-${appVersion}:member`;
+  }
+
+  /**
+   * The profile of the session's token has named its member: answers are kept for them from now on
+   * (those that came before too), and the identifier is stored for the next start. A failing
+   * storage step is logged: only a start without a network misses it.
+   */
+  async rememberMember(member: string | undefined): Promise<void> {
+    if (!present(member) || !present(this.token)) return;
+    const known = this.memberId === member;
+    this.memberId = member;
+    await keptAnswers.memberKnown();
+    if (known) return;
+    await this.attempt('the member could not be stored', () => storage.setItem(this.memberCacheKey, member));
+  }
+
+  /** The member a stored sign-in belongs to, read with its token at start. */
+  takeStoredMember(member: string | null | undefined): void {
+    this.memberId = present(member) ? member : undefined;
+  }
+
   get cacheKeys(): { organization: string; token: string } {
     return {
       organization: `@Velmora-${appVersion}:organization`,
@@ -107,6 +144,12 @@ class Session {
       const stored = await storage.getItem(this.cacheKeys.organization);
       this.organization = present(stored) ? stored : undefined;
     }
+    // At start, the member of a stored sign-in, so that the organization record, read before the
+    // sign-in is, can be kept for them and read back at a start without a network.
+    if (!this.memberRead && this.token === undefined) {
+      this.memberRead = true;
+      this.takeStoredMember(await storage.getItem(this.memberCacheKey));
+    }
     if (this.useTestData || BuildConfig.screenshots) disableDevWarnings();
   }
 
@@ -119,6 +162,10 @@ class Session {
   async logout(): Promise<void> {
     this.token = undefined;
     this.organization = undefined;
+    this.memberId = undefined;
+    // Signed out, no stored member is taken again in this run.
+    this.memberRead = true;
+    connectivity.forgetShown();
     const removed = await this.attempt('the stored sign-in could not be removed', () =>
       secureStorage.removeItem(this.cacheKeys.token),
     );
@@ -126,6 +173,9 @@ class Session {
     await this.attempt('the stored organization could not be removed', () =>
       storage.removeItem(this.cacheKeys.organization),
     );
+    // What was kept of the member's answers goes with the sign-in.
+    await this.attempt('the kept answers could not be removed', () => keptAnswers.clear());
+    await this.attempt('the stored member could not be removed', () => storage.removeItem(this.memberCacheKey));
     await this.attempt('the organization could not be read again', () => this.init());
     this.emit('logout');
   }
@@ -192,6 +242,7 @@ setSessionSource({
   apiRoot: () => SessionService.apiRoot,
   organization: () => SessionService.organization,
   token: () => SessionService.token,
+  member: () => SessionService.member,
   useTestData: () => SessionService.useTestData,
   testDataOrganization: () => SessionService.testDataOrganization,
   unauthorized: (token) => SessionService.reportUnauthorized(token),

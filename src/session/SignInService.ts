@@ -165,6 +165,7 @@ export async function restoreSession(): Promise<boolean> {
     const organization = await storage.getItem(keys.organization);
     if (!token) return false;
     SessionService.token = token;
+    SessionService.takeStoredMember(await storage.getItem(SessionService.memberCacheKey).catch(() => null));
     found = true;
     if (organization) SessionService.organization = organization;
     else if (SessionService.organization) await storage.setItem(keys.organization, SessionService.organization);

@@ -35,6 +35,7 @@ class SignedInUser {
           if (generation !== this.generation) return;
           this.profile = answer;
           this.initialized = true;
+          void SessionService.rememberMember(answer?.member?._id);
           this.published.changed();
         })
         .finally(() => {

@@ -1,13 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { NavIconButton } from '../../components/NavIconButton';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TagList } from '../../components/TagList';
+import { useOffline, useReconnect } from '../../components/useConnectivity';
 import { dialogs } from '../../platform/dialogs';
 import { log } from '../../platform/log';
-import { errorText } from '../../services/errorText';
+import { errorText, OFFLINE } from '../../services/errorText';
 import { ProfileService } from '../../services/ProfileService';
 import { SessionService } from '../../session/SessionService';
 import { popScene, pushScene } from '../../navigation/router';
@@ -84,6 +87,9 @@ export function Profile({ route }: SceneProps<'profile'>) {
     setPhase('loading');
     fetchProfile();
   };
+  const offline = useOffline();
+  // Back online, the profile loads afresh, what shows staying until the answer comes.
+  useReconnect(fetchProfile, useIsFocused());
 
   // An editor hands back what it saved; the screen shows it without fetching again.
   const member = route.params?.savedMember ?? profile?.member;
@@ -103,6 +109,7 @@ export function Profile({ route }: SceneProps<'profile'>) {
           />
         }
       />
+      <OfflineBanner path="user/profile" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.banner, { backgroundColor: theme.navigationColor }]}>
           <Avatar icon="person" image={member?.image} width={100} height={100} borderRadius={4} />
@@ -118,7 +125,7 @@ export function Profile({ route }: SceneProps<'profile'>) {
         {phase === 'loading' && <ActivityIndicator style={styles.spinner} color="grey" accessibilityLabel="Loading" />}
         {phase === 'failed' && (
           <View style={styles.failed}>
-            <Text style={styles.failedText}>{PROFILE_FAILED}</Text>
+            <Text style={styles.failedText}>{offline ? OFFLINE : PROFILE_FAILED}</Text>
             <Pressable accessibilityRole="button" style={styles.retry} onPress={retry}>
               <Text style={[styles.retryText, { color: theme.primaryColor }]}>Try again</Text>
             </Pressable>

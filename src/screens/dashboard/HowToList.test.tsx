@@ -1,10 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { clock } from '../../platform/clock';
+import { network as deviceNetwork } from '../../platform/network';
+import type { MemoryNetwork } from '../../platform/network/memory';
 import { openUrl } from '../../platform/openUrl';
 import type { MemoryOpenUrl } from '../../platform/openUrl/memory';
 import { installFakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { currentScene, renderScenes, SceneProbe } from '../../testing/sceneHarness';
+import { SessionService } from '../../session/SessionService';
 import { ORG_API, signInForEachTest } from '../../testing/session';
 import { navigationRef } from '../../navigation/router';
 import { makeContentList } from './contentList';
@@ -79,5 +83,53 @@ describe('HowToList', () => {
     expect(await screen.findByText('Booking a room')).toBeOnTheScreen();
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
     expect(network.requests).toHaveLength(2);
+  });
+
+  describe('with no network', () => {
+    const offline = (value: boolean) => act(() => (deviceNetwork as MemoryNetwork).setOffline(value));
+    beforeEach(async () => {
+      clock.set('2027-03-05T08:42:00.000Z');
+      await SessionService.rememberMember('m1');
+    });
+    afterEach(async () => {
+      await offline(false);
+      await act(() => SessionService.logout());
+      clock.set();
+    });
+
+    it('shows the last good list under the banner, asks nothing, and loads afresh by itself when the network is back', async () => {
+      const { network } = showList({ json: LINKS });
+      expect(await screen.findByText('Booking a room')).toBeOnTheScreen();
+      expect(screen.queryByTestId('offline_banner')).toBeNull();
+
+      await offline(true);
+      const seenAt = new Date('2027-03-05T08:42:00.000Z');
+      const time = `${seenAt.getHours()}:${String(seenAt.getMinutes()).padStart(2, '0')}`;
+      expect(screen.getByTestId('offline_banner')).toHaveTextContent(`You are offline. Shown as of ${time}.`);
+      // Pulling reads the kept list: no request, no spinner, the same items.
+      await act(async () => screen.getByTestId('how_to_list').props.refreshControl.props.onRefresh());
+      expect(screen.getByText('Booking a room')).toBeOnTheScreen();
+      expect(network.requests).toHaveLength(1);
+
+      await offline(false);
+      expect(screen.queryByTestId('offline_banner')).toBeNull();
+      await act(async () => undefined);
+      expect(network.requests).toHaveLength(2);
+    });
+
+    it('with nothing kept says "You are offline." with "Try again", never a spinner', async () => {
+      await offline(true);
+      const { network } = showList({ json: LINKS });
+      expect(await screen.findByText('You are offline.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading the how-to articles')).toBeNull();
+      expect(network.requests).toHaveLength(0);
+
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+
+      // Back online, the list loads by itself.
+      await offline(false);
+      expect(await screen.findByText('Booking a room')).toBeOnTheScreen();
+      expect(screen.queryByText('You are offline.')).toBeNull();
+    });
   });
 });

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { OfflineBanner } from '../../components/OfflineBanner';
+import { useReconnect } from '../../components/useConnectivity';
 import { Tile } from '../../components/Tile';
 import { openUrl } from '../../platform/openUrl';
 import type { Link } from '../../services/LinksService';
@@ -45,7 +47,9 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
     dispatch(howTosActions.getAllHowTos());
   }, [dispatch]);
 
-  useFailureAlert((state) => state.howTos.error, { timed: true, isActive: useIsFocused() });
+  const focused = useIsFocused();
+  useFailureAlert((state) => state.howTos.error, { timed: true, isActive: focused });
+  useReconnect(() => dispatch(howTosActions.getAllHowTos()), focused);
 
   if (!finishedInitialLoad) {
     return <ContentListLoading getHeader={getHeader} label="Loading the how-to articles" />;
@@ -61,6 +65,7 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
     children: (
       <>
         {getHeader({ denominator: 3 })}
+        <OfflineBanner path="links" />
         {Array.isArray(items) && items.length > 0 && (
           <Tile testID="how_tos">
             {items.map((item, index) => (

@@ -5,6 +5,8 @@ import { FAB } from '../../platform/paperKit/screens';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
+import { OfflineBanner } from '../../components/OfflineBanner';
+import { useReconnect } from '../../components/useConnectivity';
 import { useOrganization, useSession } from '../../session/SessionValuesProvider';
 import { pushScene } from '../../navigation/router';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -28,7 +30,9 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
     dispatch(postsActions.getAll());
   }, [dispatch]);
 
-  useFailureAlert((state) => state.posts.error, { timed: true, isActive: useIsFocused() });
+  const focused = useIsFocused();
+  useFailureAlert((state) => state.posts.error, { timed: true, isActive: focused });
+  useReconnect(() => dispatch(postsActions.getAll()), focused);
 
   const { useTestData } = useSession();
   const posts = useMemo(() => orderFeed(items, { useTestData }), [items, useTestData]);
@@ -52,6 +56,7 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
         children: (
           <>
             {getHeader({ denominator: 3 })}
+            <OfflineBanner path="posts" />
             {posts.map((post) => (
               <PostCard key={post._id} post={post} />
             ))}

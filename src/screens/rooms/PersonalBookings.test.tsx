@@ -6,6 +6,9 @@ import { dialogs as dialogsModule } from '../../platform/dialogs';
 import type { MemoryDialogs } from '../../platform/dialogs/memory';
 import { notifications } from '../../platform/notifications';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
+import { network } from '../../platform/network';
+import type { MemoryNetwork } from '../../platform/network/memory';
+import { keptAnswers } from '../../services/keptAnswers';
 import type { Booking } from '../../services/records';
 import { UserContext } from '../../session/UserContext';
 import { popScene, pushScene } from '../../navigation/router';
@@ -231,6 +234,27 @@ describe('personalBookings', () => {
     expect(await screen.findByText('Sprint planning')).toBeOnTheScreen();
     expect(selectedTab()).toEqual(['bookings_tab_upcoming']);
     expect(occurrenceQueries()).toHaveLength(2);
+  });
+
+  it('with no network and nothing kept says so with "Try again", and loads by itself when the network is back', async () => {
+    const offline = (value: boolean) => act(() => (network as MemoryNetwork).setOffline(value));
+    // What the earlier tests' answers left on the device goes: nothing is kept.
+    await keptAnswers.clear();
+    await offline(true);
+    try {
+      const { store, fetchMock } = open();
+      expect(await screen.findByText('You are offline.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(screen.queryByText('No upcoming bookings')).toBeNull();
+      expect(screen.queryByLabelText('Loading bookings')).toBeNull();
+      expect(store.getState().alert.message).toBe('You are offline.');
+      expect(fetchMock.requests).toHaveLength(0);
+
+      await offline(false);
+      expect(await screen.findByText('Sprint planning')).toBeOnTheScreen();
+    } finally {
+      await offline(false);
+    }
   });
 
   it('asks nothing without a profile and says the load failed; pulling asks for the profile, then the list', async () => {

@@ -1,11 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useReconnect } from '../../components/useConnectivity';
 import { log } from '../../platform/log';
-import { errorText } from '../../services/errorText';
+import { errorText, isOffline, OFFLINE } from '../../services/errorText';
 import type { BookingsQuery } from '../../services/BookingsService';
 import type { Booking } from '../../services/records';
 import { UserContext, type UserValues } from '../../session/UserContext';
@@ -37,6 +39,8 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const bookings = useAppSelector((state) => state.bookings);
   // Until this screen's own load has started the slice may hold another screen's bookings.
   const [phase, setPhase] = useState<'waiting' | 'loaded' | 'noProfile'>('waiting');
+  // Who asks could not be known for want of a network: the lists then say the device is offline.
+  const [profileOffline, setProfileOffline] = useState(false);
   // The query this screen loads with: the list and the reminders follow only its answer.
   const [query, setQuery] = useState<BookingsQuery | undefined>(undefined);
   const live = useRef(true);
@@ -47,9 +51,11 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
   const load = useCallback(
     async (held: BookingsQuery | undefined) => {
       let user: UserValues | undefined;
+      let failure: unknown;
       try {
         user = await UserContext.init();
       } catch (error) {
+        failure = error;
         log.warn('PersonalBookings: the profile could not be loaded', errorText(error));
       }
       if (!live.current) return;
@@ -57,7 +63,8 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
       // Without knowing who asks, nothing is asked: the lists show empty and the member is told.
       if (!target) {
         setPhase('noProfile');
-        dispatch(alertActions.error(GET_FAILED, false));
+        setProfileOffline(isOffline(failure));
+        dispatch(alertActions.error(isOffline(failure) ? OFFLINE : GET_FAILED, false));
         return;
       }
       const own = held ?? personalBookingsQuery(target, user?.isContactPerson);
@@ -103,6 +110,8 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
     if (phase === 'noProfile') setPhase('waiting');
     void load(query);
   };
+  // Back online, the list loads afresh by itself while it is on top.
+  useReconnect(refresh, useIsFocused());
 
   const loading = phase === 'waiting' || (phase === 'loaded' && (own.loading || !kept));
   const shown: BookingsState =
@@ -115,9 +124,12 @@ export function PersonalBookings({ route }: SceneProps<'personalBookings'>) {
           query,
           todayBookings: {},
         }
-      : NOT_LOADED;
+      : phase === 'noProfile' && profileOffline
+        ? { ...NOT_LOADED, unreachable: true }
+        : NOT_LOADED;
   return (
     <ScreenContainer testID="personal_bookings">
+      <OfflineBanner path="user/bookings/occurrences" />
       {booked && <BookedBanner booked={booked} listed={kept && !kept.error ? kept.items : undefined} />}
       {loading ? (
         <View style={styles.center}>
