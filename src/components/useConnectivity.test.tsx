@@ -20,7 +20,9 @@ describe('useReconnect', () => {
 
   it('a screen under another reloads when it comes on top again, not before', () => {
     const reload = jest.fn();
-    const { rerender } = renderHook(({ active }) => useReconnect(reload, active), { initialProps: { active: false } });
+    const { rerender } = renderHook(({ active }: { active: boolean }) => useReconnect(reload, active), {
+      initialProps: { active: false },
+    });
     offline(true);
     offline(false);
     expect(reload).not.toHaveBeenCalled();
@@ -33,7 +35,9 @@ describe('useReconnect', () => {
 
   it('a network that went again before the screen came on top asks nothing', () => {
     const reload = jest.fn();
-    const { rerender } = renderHook(({ active }) => useReconnect(reload, active), { initialProps: { active: false } });
+    const { rerender } = renderHook(({ active }: { active: boolean }) => useReconnect(reload, active), {
+      initialProps: { active: false },
+    });
     offline(true);
     offline(false);
     offline(true);
