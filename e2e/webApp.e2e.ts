@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { serveStatic } from '../scripts/lib.cjs';
 import { expectAccessible } from './accessibility';
 import { expect, serviceUrl, test } from './fixtures';
-import { DEMO_ACCOUNTS, signIn } from './sessionSteps';
+import { DEMO_ACCOUNTS, openSection, signIn } from './sessionSteps';
 
 // This file's pages may register the worker (the others' contexts block it, see the config).
 test.use({ serviceWorkers: 'allow' });
@@ -110,6 +110,27 @@ test.describe('the installable web app', () => {
     await page.goto(copy.url);
     await expect(page.getByTestId('l_login')).toBeVisible();
     await expect(page.getByTestId('l_email').getByLabel('Email')).toBeEditable();
+  });
+
+  test("with no network at all, a signed-in member's reload opens on their kept bookings", async ({
+    page,
+    context,
+  }) => {
+    const copy = await servedCopy();
+    copies.push(copy);
+    await openControlled(page, copy);
+    await signIn(page, DEMO_ACCOUNTS.member.email);
+    await openSection(page, 'bookings');
+    const bookings = page.getByTestId('personal_bookings');
+    await expect(bookings.getByText('Investor update')).toBeVisible();
+
+    // Neither the app's server nor the service is there: the worker serves the app, the device the data.
+    await context.setOffline(true);
+    copy.close();
+    await page.reload();
+    await expect(bookings.getByText('Investor update')).toBeVisible();
+    await expect(bookings.getByTestId('offline_banner')).toHaveText(/^You are offline\. Shown as of \d{1,2}:\d{2}\.$/);
+    await expectAccessible(page);
   });
 
   test("keeps the service's pictures but never its answers", async ({ page }) => {
