@@ -37,3 +37,28 @@ export function readableOn(background: unknown, preferred: string): string {
   const black = contrastRatio('#000000', background) ?? 0;
   return white >= black ? '#ffffff' : '#000000';
 }
+
+function toHex(channels: number[]): string {
+  return `#${channels.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** `color` mixed with white by `share` (0 to 1). */
+function towardWhite(color: string, share: number): string {
+  const value = Number.parseInt(color.trim().slice(1), 16);
+  return toHex([16, 8, 0].map((shift) => ((value >> shift) & 0xff) * (1 - share) + 255 * share));
+}
+
+/**
+ * `color` as text or an outline on a dark `background`: kept when it reads at `minimum` there, else
+ * mixed with white by the least share (in steps of 1 %) that makes it read. Colours it cannot read
+ * are left as they are.
+ */
+export function lightenedToRead(color: string, background: string, minimum = MIN_TEXT_CONTRAST): string {
+  const ratio = contrastRatio(color, background);
+  if (ratio === undefined || ratio >= minimum) return color;
+  for (let step = 1; step <= 100; step += 1) {
+    const lighter = towardWhite(color, step / 100);
+    if ((contrastRatio(lighter, background) ?? 0) >= minimum) return lighter;
+  }
+  return '#ffffff';
+}

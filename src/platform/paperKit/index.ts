@@ -4,6 +4,7 @@
 export {
   Button,
   Dialog,
+  MD3DarkTheme,
   MD3LightTheme,
   PaperProvider,
   Portal,

@@ -19,3 +19,5 @@ export const ThemeProvider: typeof Paper.ThemeProvider =
   require('react-native-paper/lib/module/core/theming').ThemeProvider;
 export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
+export const MD3DarkTheme: typeof Paper.MD3DarkTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;

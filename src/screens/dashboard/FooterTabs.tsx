@@ -5,6 +5,7 @@ import { pushScene } from '../../navigation/router';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type FooterTab, type TabKey } from './dashboard';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type FooterTabsProps = {
   isActiveMember: boolean;
@@ -17,6 +18,7 @@ const IDLE = '#a3a3a3';
 
 /** The dashboard's tab bar: the content lists this member gets, and "Book". */
 export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabsProps) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
   const tabs = footerTabs(isActiveMember);
@@ -51,13 +53,13 @@ export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabs
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: t.cardBorderColor,
   },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 52 },
   label: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
-import { kitDefaults } from '../../theme/Theme';
+import { kitDefaults, kitVariablesFor } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { APP_LOGO, APP_LOGO_SIZE } from '../../components/appLogo';
 import { logoBox } from '../../components/column';
 import { ComponentStylesProvider } from '../../components/ScreenContainer';
@@ -17,6 +18,7 @@ import { SessionService } from '../../session/SessionService';
 import { useSession } from '../../session/SessionValuesProvider';
 import { SignInButton, SignInField } from './SignInControls';
 import type { OrganizationListing } from '../../services/organizationRecords';
+import { themedStyles } from '../../theme/themedStyles';
 
 const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
 const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
@@ -26,6 +28,7 @@ const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this
  * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
  */
 export function GenericFlow() {
+  const styles = useStyles();
   const logo = logoBox(useWindowDimensions(), APP_LOGO_SIZE);
   const session = useSession();
   const [email, setEmail] = useState('');
@@ -85,8 +88,9 @@ export function GenericFlow() {
     }
   };
 
+  const theme = useTheme();
   return (
-    <ComponentStylesProvider variables={kitDefaults}>
+    <ComponentStylesProvider variables={kitVariablesFor(theme.scheme)}>
       <View style={styles.screen}>
         <ScreenHeading text={`Find your space in ${BuildConfig.appName}`} />
         <Image
@@ -128,9 +132,9 @@ export function GenericFlow() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.surfaceColor },
   form: { maxHeight: '50%', paddingHorizontal: 20, paddingTop: 10 },
   // Dark enough to read on white (4.5:1).
-  note: { color: '#6b6b6b', fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
-});
+  note: { color: t.mutedTextColor, fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
+}));
