@@ -101,6 +101,8 @@ let darkKit: StyleVariables | undefined;
 /** The greys of the app's own screens: surfaces, text, lines, and the few dark buttons. */
 const palettes = {
   light: {
+    /** A whole screen's own body, where it does not show the scene background. */
+    bodyColor: '#ffffff',
     surfaceColor: '#ffffff',
     surfaceVariantColor: '#f2f2f2',
     bodyTextColor: '#222222',
@@ -116,6 +118,7 @@ const palettes = {
     successBandBorderColor: '#d6e9d6',
   },
   dark: {
+    bodyColor: DARK_BACKGROUND,
     surfaceColor: DARK_SURFACE,
     surfaceVariantColor: '#2c2c2c',
     bodyTextColor: '#e6e6e6',

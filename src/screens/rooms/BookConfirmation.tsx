@@ -198,7 +198,7 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
 }
 
 const useStyles = themedStyles((t) => ({
-  body: { flex: 1, backgroundColor: t.surfaceColor },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingBottom: 20 },
   back: { position: 'absolute', left: 0, backgroundColor: 'transparent' },
   backIcon: { fontSize: 40 },

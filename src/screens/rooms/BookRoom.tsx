@@ -264,7 +264,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
 }
 
 const useStyles = themedStyles((t) => ({
-  body: { flex: 1, backgroundColor: t.surfaceColor },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   header: { flexDirection: 'row', paddingVertical: 4 },
   bold: { fontWeight: 'bold', fontSize: 17, marginVertical: 8, color: t.bodyTextColor },

@@ -134,7 +134,7 @@ const useStyles = themedStyles((t) => ({
   title: { fontSize: 18, fontWeight: '600' },
   clear: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   clearText: { fontSize: 15, fontWeight: '600' },
-  body: { flex: 1, backgroundColor: t.surfaceColor },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   bodyContent: { paddingBottom: 20 },
   section: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1 },
   heading: { fontSize: 22, fontWeight: '600', color: t.bodyTextColor, marginBottom: 8 },

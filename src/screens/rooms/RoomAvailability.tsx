@@ -284,7 +284,7 @@ const useStyles = themedStyles((t) => ({
   headerText: { flex: 1, marginRight: 44, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600' },
   subtitle: { fontSize: 13 },
-  body: { flex: 1, backgroundColor: t.surfaceColor },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingBottom: 30 },
   padded: { paddingHorizontal: 15, paddingTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -133,7 +133,7 @@ export function GenericFlow() {
 }
 
 const useStyles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.surfaceColor },
+  screen: { flex: 1, backgroundColor: t.bodyColor },
   form: { maxHeight: '50%', paddingHorizontal: 20, paddingTop: 10 },
   // Dark enough to read on white (4.5:1).
   note: { color: t.mutedTextColor, fontSize: kitDefaults.noteFontSize, marginVertical: 12 },

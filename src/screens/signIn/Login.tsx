@@ -136,7 +136,7 @@ export function Login({ email: passedEmail }: LoginProps) {
 }
 
 const useStyles = themedStyles((t) => ({
-  area: { flex: 1, backgroundColor: t.surfaceColor },
+  area: { flex: 1, backgroundColor: t.bodyColor },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  form: { backgroundColor: t.surfaceColor, paddingHorizontal: 20, paddingTop: 10 },
+  form: { backgroundColor: t.bodyColor, paddingHorizontal: 20, paddingTop: 10 },
 }));
