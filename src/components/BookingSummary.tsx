@@ -48,7 +48,7 @@ export function BookingSummary({ booking, errors, priceUnknown = false, onRetry 
     <View testID="booking-summary">
       <View style={styles.row}>
         <Text style={styles.bold}>Summary: </Text>
-        {shows === 'free' ? <Text>Free</Text> : null}
+        {shows === 'free' ? <Text style={styles.free}>Free</Text> : null}
         {shows === 'unknown' ? <Text style={styles.unknown}>{PRICE_UNKNOWN}</Text> : null}
         {shows === 'fees'
           ? state.fees.map((line, index) => (
@@ -94,8 +94,9 @@ export function BookingSummary({ booking, errors, priceUnknown = false, onRetry 
 
 const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  bold: { fontWeight: 'bold' },
-  usage: { marginRight: 6 },
+  bold: { fontWeight: 'bold', color: t.bodyTextColor },
+  free: { color: t.bodyTextColor },
+  usage: { marginRight: 6, color: t.bodyTextColor },
   unknown: { color: t.bodyTextColor, flexShrink: 1 },
   feeName: { color: t.mutedTextColor, fontSize: 14 },
   // On the summary's own surface: readable whatever the space's colours.

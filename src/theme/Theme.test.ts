@@ -224,13 +224,7 @@ describe('the dark appearance', () => {
     const dark = themeWithColors(colors, 'dark');
     expect(dark).toMatchObject({ scheme: 'dark', sceneBackgroundColor: '#121212', bodyColor: '#121212' });
     for (const surface of [dark.sceneBackgroundColor, dark.surfaceColor]) {
-      for (const text of [
-        dark.textColor,
-        dark.bodyTextColor,
-        dark.mutedTextColor,
-        dark.primaryColor,
-        dark.navigationColor,
-      ]) {
+      for (const text of [dark.textColor, dark.bodyTextColor, dark.mutedTextColor, dark.primaryColor]) {
         expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
       }
     }
@@ -240,12 +234,18 @@ describe('the dark appearance', () => {
     expect(dark.iosStatusbar).toBe(dark.navigationTextColor === '#ffffff' ? 'light-content' : 'dark-content');
   });
 
-  it("keeps a space's colour that reads and lightens one that does not", () => {
+  it("keeps an accent that reads, lightens one that does not, and keeps the bars' own colour", () => {
     const { themeWithColors } = freshTheme();
-    const dark = themeWithColors(SPACE, 'dark');
-    expect(dark.primaryColor).toBe('#e0673a');
-    expect(dark.navigationColor).not.toBe('#1f2a44');
-    expect(dark.navigationColor).toBe(lightenedToRead('#1f2a44', dark.surfaceColor));
+    expect(themeWithColors(SPACE, 'dark')).toMatchObject({ primaryColor: '#e0673a', navigationColor: '#1f2a44' });
+    const navyAccent = themeWithColors({ ...SPACE, primaryColor: '#1f2a44' }, 'dark');
+    expect(navyAccent.primaryColor).toBe(lightenedToRead('#1f2a44', navyAccent.surfaceColor));
+  });
+
+  it("makes the kit's text buttons read on its dark dialogs", () => {
+    const { themeWithColors, buildPaperTheme } = freshTheme();
+    const kit = buildPaperTheme(themeWithColors(SPACE, 'dark'));
+    expect(contrastRatio(kit.colors.primary, '#312c38')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(kit.colors.onPrimary, kit.colors.primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   it('leaves the light appearance as the build and the space make it', () => {

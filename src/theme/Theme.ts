@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../platform/paperKit
 
 import { BuildConfig, type ThemeColors } from '../session/BuildConfig';
 import { DARK_BACKGROUND } from './appearance';
-import { lightenedToRead, readableOn } from './contrast';
+import { readableColorOn, readableOn } from './contrast';
 
 export { DARK_BACKGROUND };
 
@@ -80,11 +80,12 @@ const darkKitValues = {
 } satisfies Partial<KitVariables>;
 
 /**
- * A colour the app draws as text or an outline on its own surfaces, in this appearance: in the dark
- * one lightened until it reads there (the space's colours and the app's own alike).
+ * A colour the app draws as text or an outline, in this appearance: in the dark one made to read on
+ * the dark surfaces (or on `background`), lightened where that helps (the space's colours and the
+ * app's own alike). The light appearance keeps it as it is.
  */
-export function readableIn(scheme: ColorScheme, color: string): string {
-  return scheme === 'dark' ? lightenedToRead(color, DARK_SURFACE) : color;
+export function readableIn(scheme: ColorScheme, color: string, background: string = DARK_SURFACE): string {
+  return scheme === 'dark' ? readableColorOn(color, background) : color;
 }
 
 /** The kit's plain variables in this appearance (the unthemed sign-in screens use them). */
@@ -209,13 +210,14 @@ function textOn(scheme: ColorScheme, color: string): string {
 }
 
 /**
- * The three theme colours as this appearance draws them: in the dark one the background is dark
- * and the navigation and primary colours are lightened where they would not read on it.
+ * The three theme colours as this appearance draws them: in the dark one the background is dark and
+ * the primary colour, drawn as text and outlines on it, is lightened where it would not read there.
+ * The navigation colour is the bars' own ground, under labels chosen to read on it: it stays.
  */
 function colorsIn(scheme: ColorScheme, { navigationColor, primaryColor, backgroundColor }: ThemeColors): ThemeColors {
   if (scheme === 'light') return { navigationColor, primaryColor, backgroundColor };
   return {
-    navigationColor: readableIn(scheme, navigationColor),
+    navigationColor,
     primaryColor: readableIn(scheme, primaryColor),
     backgroundColor: DARK_BACKGROUND,
   };
@@ -351,6 +353,9 @@ export function buildComponentStyles(vars: StyleVariables) {
 
 export type ComponentStyles = ReturnType<typeof buildComponentStyles>;
 
+/** The kit's dark dialog grey (its third raised level, rgb(49, 44, 56)). */
+const KIT_DARK_RAISED = '#312c38';
+
 let paperCache: { key: string; theme: MD3Theme } | undefined;
 
 /** The UI kit's theme for these variables' colours; the same object while the colours stay. */
@@ -362,9 +367,17 @@ export function buildPaperTheme(vars: StyleVariables): MD3Theme {
   const key = `${primary}|${onPrimary}|${background}|${dark}`;
   if (paperCache?.key !== key) {
     const base = dark ? MD3DarkTheme : MD3LightTheme;
+    // The kit draws its text buttons in the primary colour on its raised greys (dialogs the
+    // lightest): in the dark, made to read there.
+    const kitPrimary = dark ? readableColorOn(primary, KIT_DARK_RAISED) : primary;
+    const onKitPrimary = kitPrimary === primary ? onPrimary : textOn('dark', kitPrimary);
     paperCache = {
       key,
-      theme: { ...base, roundness: 4, colors: { ...base.colors, primary, onPrimary, background } },
+      theme: {
+        ...base,
+        roundness: 4,
+        colors: { ...base.colors, primary: kitPrimary, onPrimary: onKitPrimary, background },
+      },
     };
   }
   return paperCache.theme;

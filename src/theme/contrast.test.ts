@@ -1,4 +1,4 @@
-import { contrastRatio, lightenedToRead, MIN_TEXT_CONTRAST, readableOn } from './contrast';
+import { contrastRatio, lightenedToRead, MIN_TEXT_CONTRAST, readableColorOn, readableOn } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -69,5 +69,26 @@ describe('lightenedToRead', () => {
 
   it.each(['tomato', '#fff', ''])('leaves %p, which it cannot measure, alone', (color) => {
     expect(lightenedToRead(color, '#1e1e1e')).toBe(color);
+  });
+});
+
+describe('readableColorOn', () => {
+  it.each([
+    // Reads already: kept, on a dark ground and on a light one.
+    ['#e0673a', '#1e1e1e', '#e0673a'],
+    ['#1f2a44', '#ffffff', '#1f2a44'],
+    // A light ground cannot be helped by lightening: black.
+    ['#a3a3a3', '#ffffff', '#000000'],
+    // Cannot measure: left alone.
+    ['tomato', '#1e1e1e', 'tomato'],
+  ])('%s on %s is %s', (color, background, expected) => {
+    expect(readableColorOn(color, background)).toBe(expected);
+  });
+
+  it('lightens a colour on a dark ground until it reads, keeping its hue', () => {
+    // The orange accent on a navy bar.
+    const lighter = readableColorOn('#e0673a', '#1f2a44');
+    expect(contrastRatio(lighter, '#1f2a44')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(lighter).toBe(lightenedToRead('#e0673a', '#1f2a44'));
   });
 });

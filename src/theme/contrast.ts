@@ -62,3 +62,14 @@ export function lightenedToRead(color: string, background: string, minimum = MIN
   }
   return '#ffffff';
 }
+
+/**
+ * `color` as text on `background`, kept where it reads: on a dark background lightened until it
+ * reads, on a light one (where lightening cannot help) white or black, whichever reads better.
+ */
+export function readableColorOn(color: string, background: string): string {
+  const ratio = contrastRatio(color, background);
+  if (ratio === undefined || ratio >= MIN_TEXT_CONTRAST) return color;
+  const onDark = (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0);
+  return onDark ? lightenedToRead(color, background) : readableOn(background, color);
+}

@@ -11,5 +11,6 @@ export {
   Snackbar,
   Text,
   ThemeProvider,
+  useTheme,
   type MD3Theme,
 } from 'react-native-paper';

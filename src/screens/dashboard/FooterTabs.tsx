@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushScene } from '../../navigation/router';
+import { readableIn } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type FooterTab, type TabKey } from './dashboard';
@@ -25,7 +26,8 @@ export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabs
   const button = (tab: FooterTab) => {
     const isBook = tab.key === 'book';
     const isSelected = !isBook && tab.key === selected;
-    const color = isSelected ? theme.primaryColor : IDLE;
+    // On the bar's own colour: in the dark appearance made to read there.
+    const color = readableIn(theme.scheme, isSelected ? theme.primaryColor : IDLE, theme.footerDefaultBg);
     return (
       <Pressable
         key={tab.key}

@@ -94,5 +94,5 @@ const useStyles = themedStyles((t) => ({
   grey: { color: t.mutedTextColor, fontSize: 14 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   plan: { flex: 1, color: t.textColor, fontSize: 15 },
-  price: { fontWeight: 'bold' },
+  price: { fontWeight: 'bold', color: t.textColor },
 }));

@@ -204,7 +204,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
           testID="booking-from"
         >
           <Text style={styles.label}>From: </Text>
-          <Text>{formatDate(range.start, '')}</Text>
+          <Text style={styles.value}>{formatDate(range.start, '')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -214,7 +214,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
           testID="booking-to"
         >
           <Text style={styles.label}>To: </Text>
-          <Text>{formatDate(range.end, '')}</Text>
+          <Text style={styles.value}>{formatDate(range.end, '')}</Text>
         </Pressable>
         <View style={styles.summary}>
           {pricing ? (
@@ -270,6 +270,7 @@ const useStyles = themedStyles((t) => ({
   bold: { fontWeight: 'bold', fontSize: 17, marginVertical: 8, color: t.bodyTextColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
   label: { fontWeight: 'bold', color: t.bodyTextColor },
+  value: { color: t.bodyTextColor },
   title: { flex: 1, backgroundColor: 'transparent' },
   summary: { marginVertical: 12 },
   save: { minHeight: 52, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },

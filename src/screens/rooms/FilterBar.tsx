@@ -59,6 +59,7 @@ const useStyles = themedStyles((t) => ({
     paddingVertical: 2,
     marginHorizontal: 3,
   },
-  side: { fontSize: 11, fontWeight: 'bold', opacity: 0.8 },
+  // Softened in the light appearance; in the dark one the colour is only just readable at full strength.
+  side: { fontSize: 11, fontWeight: 'bold', opacity: t.scheme === 'dark' ? 1 : 0.8 },
   text: { fontSize: 13, fontWeight: 'bold' },
 }));

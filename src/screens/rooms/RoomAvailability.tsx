@@ -291,7 +291,7 @@ const useStyles = themedStyles((t) => ({
   name: { fontSize: 25, color: t.bodyTextColor, flexShrink: 1 },
   description: { fontSize: 14, color: t.mutedTextColor, marginTop: 4 },
   separator: { height: 1, backgroundColor: t.dividerColor, marginVertical: 10 },
-  find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4, color: t.bodyTextColor },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   summary: { flex: 1, marginRight: 10 },
   timeline: { marginBottom: 12 },
