@@ -32,12 +32,8 @@ test.describe('theme', () => {
     await signIn(page, DEMO_ACCOUNTS.member.email);
     const home = page.getByTestId('home');
     await expect(home).toHaveCSS('background-color', DARK);
-    // The bar keeps the space's navy only where its text reads: lightened, with dark text on it.
-    const bar = await page
-      .getByTestId('navigation_bar')
-      .last()
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(luminance(bar)).toBeGreaterThan(luminance('rgb(31, 42, 68)'));
+    // The bars keep the space's navy, under light labels.
+    await expect(page.getByTestId('navigation_bar').last()).toHaveCSS('background-color', 'rgb(31, 42, 68)');
 
     await page.getByTestId('tab_book').click();
     const roomName = page.getByText(ROOM, { exact: true });
