@@ -36,11 +36,15 @@ function fromOrganizationColours(node: AxeNode, colours: string[]): boolean {
 
 type Scheme = 'light' | 'dark';
 
-/** Waits for the page to redraw after a change of appearance: two frames. */
+/**
+ * Waits for the page to redraw after a change of appearance: two frames, then as long as the kit's
+ * own colour animations (a field's label) take.
+ */
 async function redrawn(page: Page) {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+  await page.waitForTimeout(250);
 }
 
 /** The serious and critical findings of one axe-core run over the page (or `include`). */

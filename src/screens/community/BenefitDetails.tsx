@@ -12,7 +12,7 @@ import type { SceneProps } from '../../navigation/sceneParams';
 import type { Benefit } from '../../services/records';
 import { useComponentStyles, useTheme } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
-import { htmlContentVisitors } from './htmlContent';
+import { htmlContentVisitorsFor, linkTagStyles } from './htmlContent';
 import { findBenefit } from './recordsById';
 import { themedStyles } from '../../theme/themedStyles';
 
@@ -57,7 +57,7 @@ function BenefitView({ benefit }: { benefit: Benefit }) {
   const width = useColumnWidth();
   const name = benefit.name ?? '';
   const source = useMemo(() => ({ html: benefit.content ?? '' }), [benefit.content]);
-  const { textColor } = useTheme();
+  const { textColor, scheme } = useTheme();
   const textStyle = useMemo(() => ({ ...TEXT_STYLE, color: textColor }), [textColor]);
   return (
     <ScreenContainer testID="benefit_details">
@@ -78,7 +78,8 @@ function BenefitView({ benefit }: { benefit: Benefit }) {
         <RenderHtml
           source={source}
           contentWidth={width}
-          domVisitors={htmlContentVisitors}
+          domVisitors={htmlContentVisitorsFor(scheme)}
+          tagsStyles={linkTagStyles(scheme)}
           renderersProps={renderersProps}
           baseStyle={textStyle}
         />

@@ -8,7 +8,7 @@ import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
 import { articleLinkAddress, rendererStyleNames } from './howTos';
-import { htmlContentVisitors } from './htmlContent';
+import { htmlContentVisitorsFor, linkTagStyles } from './htmlContent';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/ThemeProvider';
 
@@ -35,7 +35,7 @@ export function HowTo({ route }: SceneProps<'howTo'>) {
   const width = useColumnWidth();
   const { content, name } = route.params;
   const source = useMemo(() => ({ html: typeof content === 'string' ? content : '' }), [content]);
-  const { textColor } = useTheme();
+  const { textColor, scheme } = useTheme();
   const articleStyle = useMemo(() => ({ ...ARTICLE_STYLE, color: textColor }), [textColor]);
   return (
     <ScreenContainer testID="how_to">
@@ -46,7 +46,8 @@ export function HowTo({ route }: SceneProps<'howTo'>) {
         <RenderHtml
           source={source}
           contentWidth={Math.max(0, width - 2 * PADDING)}
-          domVisitors={htmlContentVisitors}
+          domVisitors={htmlContentVisitorsFor(scheme)}
+          tagsStyles={linkTagStyles(scheme)}
           allowedStyles={ALLOWED_STYLES}
           renderersProps={renderersProps}
           defaultTextProps={{ selectable: true }}
