@@ -5,8 +5,6 @@ import { BuildConfig, type ThemeColors } from '../session/BuildConfig';
 import { DARK_BACKGROUND } from './appearance';
 import { readableColorOn, readableOn } from './contrast';
 
-export { DARK_BACKGROUND };
-
 export type { ThemeColors };
 
 type StatusBarContent = 'light-content' | 'dark-content';

@@ -17,7 +17,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
     mockSchemeListeners.add(listener);
     return () => mockSchemeListeners.delete(listener);
   };
-  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockScheme) };
+  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockScheme);
+  return { __esModule: true, default: useColorScheme };
 });
 
 function setDeviceScheme(scheme: 'light' | 'dark' | null) {

@@ -33,7 +33,7 @@ export function useComponentStyles(): ComponentStyles {
 }
 
 /** The device's appearance setting, followed live (on the web, `prefers-color-scheme`). */
-export function useAppearance(): ColorScheme {
+function useAppearance(): ColorScheme {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 

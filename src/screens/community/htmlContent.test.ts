@@ -54,7 +54,7 @@ describe('readableInlineStyle', () => {
   it('lightens a dark inline colour in the parsed article, in the dark only', () => {
     const html = '<p style="color: #333333">Open <b>Meeting Rooms</b></p>';
     const colourOf = (scheme: 'light' | 'dark') => {
-      const engine = new TRenderEngine({ domVisitors: htmlContentVisitorsFor(scheme), allowedStyles: ['color'] });
+      const engine = new TRenderEngine({ domVisitors: htmlContentVisitorsFor(scheme) });
       // The document's body, then the paragraph.
       const p = engine.buildTTree(html).children[0].children[0];
       return (p as unknown as { styles: { nativeTextFlow: { color?: string } } }).styles.nativeTextFlow.color;
