@@ -15,6 +15,7 @@ const DEVICE_MODULES = [
   'expo-file-system',
   'expo-calendar',
   'expo-notifications',
+  'expo-system-ui',
 ];
 const deviceMessage = 'Device APIs live behind a wrapper in src/platform/; import that instead.';
 // The UI kit only through src/platform/paperKit: its index for the frame (small on the web), its
