@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider, ThemeProvider as KitThemeProvider } from '../platform/paperKit';
+import { setWindowBackground } from '../platform/systemUi';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
@@ -66,6 +67,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       stops.forEach((stop) => stop());
     };
   }, []);
+
+  // The window behind the scenes, in the appearance's background.
+  useEffect(() => setWindowBackground(theme.sceneBackgroundColor), [theme.sceneBackgroundColor]);
 
   const kitTheme = useMemo(() => buildPaperTheme(theme), [theme]);
   const componentStyles = useMemo(() => buildComponentStyles(theme), [theme]);
