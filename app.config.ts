@@ -17,7 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: space.appId,
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Light or dark as the device is set (expo-system-ui applies it on Android).
+    userInterfaceStyle: 'automatic',
     icon,
     backgroundColor: space.backgroundColor,
     primaryColor: space.primaryColor,

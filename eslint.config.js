@@ -16,6 +16,7 @@ const DEVICE_MODULES = [
   'expo-calendar',
   'expo-notifications',
   '@react-native-community/netinfo',
+  'expo-system-ui',
 ];
 const deviceMessage = 'Device APIs live behind a wrapper in src/platform/; import that instead.';
 // The UI kit only through src/platform/paperKit: its index for the frame (small on the web), its

@@ -34,6 +34,8 @@ jest.mock('./src/platform/dialogs', () => ({
 
 // Date-and-time pickers under test take a choice as the event "confirm" with a date.
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
+// The window's colour is the device's: nothing to set under Jest.
+jest.mock('./src/platform/systemUi', () => ({ setWindowBackground: () => {} }));
 
 // Addresses handed to the system are recorded (openUrl.opened), after the same scheme rule.
 jest.mock('./src/platform/openUrl', () => ({

@@ -34,15 +34,21 @@ function fromOrganizationColours(node: AxeNode, colours: string[]): boolean {
   return measured || colours.some((colour) => node.html.includes(`color: ${asRgb(colour)}`));
 }
 
+type Scheme = 'light' | 'dark';
+
 /**
- * Runs an axe-core audit of what the page shows (or of `include`) and fails on any critical or
- * serious finding. A contrast finding that comes from the space's own colours is printed instead:
- * the space chooses them, the app does not.
+ * Waits for the page to redraw after a change of appearance: two frames, then as long as the kit's
+ * own colour animations (a field's label) take.
  */
-export async function expectAccessible(
-  page: Page,
-  { include, slug = 'vorn-club' }: { include?: string; slug?: string } = {},
-) {
+async function redrawn(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.waitForTimeout(250);
+}
+
+/** The serious and critical findings of one axe-core run over the page (or `include`). */
+async function audit(page: Page, include: string | undefined): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const violations = (await page.evaluate(async (context) => {
     const axe = (
@@ -51,19 +57,38 @@ export async function expectAccessible(
     const result = await axe.run(context ?? document, { resultTypes: ['violations'] });
     return result.violations;
   }, include ?? null)) as AxeViolation[];
+  return violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+}
 
+/**
+ * Runs an axe-core audit of what the page shows (or of `include`), in the light appearance and in
+ * the dark one, and fails on any critical or serious finding; the page is left in the appearance it
+ * had. In the light appearance a contrast finding that comes from the space's own colours is
+ * printed instead: the space chooses them, the app does not. In the dark one the app lightens them
+ * where they would not read, so no finding is excused there.
+ */
+export async function expectAccessible(
+  page: Page,
+  { include, slug = 'vorn-club' }: { include?: string; slug?: string } = {},
+) {
   const colours = await organizationColours(slug);
+  const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const failing: string[] = [];
-  for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    for (const node of violation.nodes) {
-      const line = `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}: ${node.html}`;
-      if (violation.id === 'color-contrast' && fromOrganizationColours(node, colours)) {
-        console.log(`accessibility, the space's own colours: ${line}`);
-      } else {
-        failing.push(line);
+  for (const scheme of ['light', 'dark'] as Scheme[]) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await redrawn(page);
+    for (const violation of await audit(page, include)) {
+      for (const node of violation.nodes) {
+        const line = `${scheme}: ${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}: ${node.html}`;
+        if (scheme === 'light' && violation.id === 'color-contrast' && fromOrganizationColours(node, colours)) {
+          console.log(`accessibility, the space's own colours: ${line}`);
+        } else {
+          failing.push(line);
+        }
       }
     }
   }
+  await page.emulateMedia({ colorScheme: wasDark ? 'dark' : null });
+  await redrawn(page);
   expect(failing, 'critical or serious accessibility findings').toEqual([]);
 }

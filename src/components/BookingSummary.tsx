@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { BookingSummary as SummaryRecord } from '../services/records';
 import {
@@ -12,6 +12,8 @@ import {
   type SummaryState,
 } from './bookingSummaryRules';
 import { PriceLabel } from './PriceLabel';
+import { themedStyles } from '../theme/themedStyles';
+import { readableIn } from '../theme/Theme';
 
 export type BookingSummaryProps = {
   booking?: SummaryRecord;
@@ -27,6 +29,7 @@ export const ERROR_RED = '#b3261e';
 
 /** What a booking will cost: credits, coins and money per fee line, or "Free", or the refusals. */
 export function BookingSummary({ booking, errors, priceUnknown = false, onRetry }: BookingSummaryProps) {
+  const styles = useStyles();
   // Worked out again only when the record's content changes; an absent record keeps the last.
   const content = booking === undefined ? undefined : JSON.stringify(booking);
   const [derived, setDerived] = useState<{ content: string | undefined; state: SummaryState }>(() => ({
@@ -45,7 +48,7 @@ export function BookingSummary({ booking, errors, priceUnknown = false, onRetry 
     <View testID="booking-summary">
       <View style={styles.row}>
         <Text style={styles.bold}>Summary: </Text>
-        {shows === 'free' ? <Text>Free</Text> : null}
+        {shows === 'free' ? <Text style={styles.free}>Free</Text> : null}
         {shows === 'unknown' ? <Text style={styles.unknown}>{PRICE_UNKNOWN}</Text> : null}
         {shows === 'fees'
           ? state.fees.map((line, index) => (
@@ -89,13 +92,14 @@ export function BookingSummary({ booking, errors, priceUnknown = false, onRetry 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  bold: { fontWeight: 'bold' },
-  usage: { marginRight: 6 },
-  unknown: { color: '#222222', flexShrink: 1 },
-  feeName: { color: '#666666', fontSize: 14 },
-  // Dark text on a light band: readable whatever the space's colours.
+  bold: { fontWeight: 'bold', color: t.bodyTextColor },
+  free: { color: t.bodyTextColor },
+  usage: { marginRight: 6, color: t.bodyTextColor },
+  unknown: { color: t.bodyTextColor, flexShrink: 1 },
+  feeName: { color: t.mutedTextColor, fontSize: 14 },
+  // On the summary's own surface: readable whatever the space's colours.
   retry: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -104,8 +108,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#37474f',
+    borderColor: t.strongButtonColor,
   },
-  retryText: { color: '#37474f', fontWeight: '600' },
-  error: { color: ERROR_RED },
-});
+  retryText: { color: t.strongButtonColor, fontWeight: '600' },
+  error: { color: readableIn(t.scheme, ERROR_RED) },
+}));

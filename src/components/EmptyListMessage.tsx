@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themedStyles } from '../theme/themedStyles';
 
 import { OFFLINE } from '../services/errorText';
 import { useOffline } from './useConnectivity';
@@ -28,6 +29,7 @@ export type EmptyListMessageProps = {
  * when it has entries.
  */
 export function EmptyListMessage({ items, message, unreachable = false, onRetry, style }: EmptyListMessageProps) {
+  const styles = useStyles();
   // The message is fixed when the list is placed; only the items follow.
   const [text] = useState(message);
   const offline = useOffline();
@@ -57,11 +59,11 @@ export function EmptyListMessage({ items, message, unreachable = false, onRetry,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 24, fontWeight: '300', textAlign: 'center', color: '#555555' },
-  unreachable: { fontSize: 18, textAlign: 'center', color: '#333333', marginBottom: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2b2b2b' },
+  message: { fontSize: 24, fontWeight: '300', textAlign: 'center', color: t.mutedTextColor },
+  unreachable: { fontSize: 18, textAlign: 'center', color: t.bodyTextColor, marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: t.strongButtonColor },
   pressed: { opacity: 0.7 },
-  retryLabel: { color: '#ffffff', fontSize: 16 },
-});
+  retryLabel: { color: t.onStrongButtonColor, fontSize: 16 },
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { failureMessage } from '../services/errorText';
 import { readableOn } from '../theme/contrast';
 import { useTheme } from '../theme/ThemeProvider';
+import { themedStyles } from '../theme/themedStyles';
 
 type Found<T> = { state: 'found'; record: T } | { state: 'loading' } | { state: 'failed'; message: string };
 
@@ -28,6 +29,7 @@ export type FoundRecordProps<T> = {
  * spinner meanwhile and a message with "Try again" when it cannot be found or fetched.
  */
 export function FoundRecord<T>({ record, id, find, what, around = alone, onFound, children }: FoundRecordProps<T>) {
+  const styles = useStyles();
   const theme = useTheme();
   const [attempt, setAttempt] = useState(0);
   // Each answer is kept under the attempt and identifier it was asked for: only the latest shows.
@@ -95,10 +97,10 @@ const alone = (view: ReactNode) => view;
 
 const notFound = (what: string) => ({ state: 'failed', message: `This ${what} could not be found.` }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: 18, textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2b2b2b' },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: t.strongButtonColor },
   pressed: { opacity: 0.7 },
-  retryLabel: { color: '#ffffff', fontSize: 16 },
-});
+  retryLabel: { color: t.onStrongButtonColor, fontSize: 16 },
+}));

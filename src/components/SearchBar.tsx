@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { themedStyles } from '../theme/themedStyles';
 
 export type Searchable = { name?: unknown; tags?: unknown; [field: string]: unknown };
 
@@ -39,6 +40,7 @@ export function SearchBar<T extends Searchable>({
   style,
   follow = false,
 }: SearchBarProps<T>) {
+  const styles = useStyles();
   const [placed] = useState<readonly T[]>(() => (Array.isArray(customers) ? customers : []));
   const all = follow && Array.isArray(customers) ? customers : placed;
   const [searchText, setSearchText] = useState('');
@@ -84,16 +86,16 @@ export function SearchBar<T extends Searchable>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     borderRadius: 6,
     paddingHorizontal: 8,
     minHeight: 44,
     margin: 8,
   },
   searchIcon: { marginRight: 6 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000000' },
-});
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: t.textColor },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useComponentStyles } from '../theme/ThemeProvider';
+import { themedStyles } from '../theme/themedStyles';
 
 export type TagListProps = { items?: readonly unknown[] | null; style?: StyleProp<ViewStyle> };
 
@@ -12,6 +13,7 @@ function visibleTags(items: readonly unknown[] | null | undefined): string[] {
 
 /** A wrapping row of tag chips. */
 export function TagList({ items, style }: TagListProps) {
+  const styles = useStyles();
   const tags = visibleTags(items);
   const tagStyle = useComponentStyles().text.tag;
   return (
@@ -25,14 +27,14 @@ export function TagList({ items, style }: TagListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   chip: {
-    backgroundColor: '#e4e4e4',
-    color: '#000000',
+    backgroundColor: t.chipColor,
+    color: t.textColor,
     fontSize: 12,
     height: 22,
     lineHeight: 22,
     paddingHorizontal: 8,
   },
-});
+}));

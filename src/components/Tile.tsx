@@ -10,7 +10,7 @@ export type TileProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; te
 export function Tile({ children, style, testID }: TileProps) {
   const width = useColumnWidth();
   const theme = useTheme();
-  const colors = { borderColor: theme.cardBorderColor, backgroundColor: theme.white, shadowColor: theme.black };
+  const colors = { borderColor: theme.cardBorderColor, backgroundColor: theme.surfaceColor, shadowColor: theme.black };
   return (
     <View testID={testID} style={[styles.tile, colors, { width: Math.max(0, width - 30) }, style]}>
       {children}

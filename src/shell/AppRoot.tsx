@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
@@ -8,6 +8,7 @@ import { hasStoredSignIn, warmStoredSignIn } from '../session/SignInService';
 import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
 import { errorText } from '../services/errorText';
+import { plainColors } from '../theme/appearance';
 import { lazyScreen } from './lazyScreen';
 import { SignedInScene } from './signedInScene';
 
@@ -32,6 +33,8 @@ async function startUp(): Promise<void> {
 
 export default function AppRoot() {
   const [loading, setLoading] = useState(true);
+  // Before the theme: the start-up spinner on the appearance's plain background.
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   // The store is made once; its completion step runs start-up and then lets the app show.
   const [store] = useState(() =>
     createAppStore(() =>
@@ -48,7 +51,7 @@ export default function AppRoot() {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
+      <View style={[styles.loading, { backgroundColor: plainColors[scheme].background }]}>
         <ActivityIndicator color="grey" accessibilityLabel="Loading" />
       </View>
     );
@@ -58,5 +61,5 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

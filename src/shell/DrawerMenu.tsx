@@ -12,12 +12,14 @@ import { buildMenuItems } from '../navigation/buildMenuItems';
 import { closeDrawer } from './drawerControl';
 import { useTheme } from '../theme/ThemeProvider';
 import { focus, setInert } from './webFocus';
+import { themedStyles } from '../theme/themedStyles';
 
 /** @public The drawer's items by the name the menu is known by. */
 export { buildMenuItems };
 
 /** The build's logo for a build that serves one space; the space's name otherwise. */
 function MenuHeader() {
+  const styles = useStyles();
   // The drawer opens within the screens' column, so its logo is measured by that column.
   const width = useColumnWidth();
   const theme = useTheme();
@@ -49,6 +51,8 @@ function menuRowName(item: Pick<DrawerMenuItem, 'title' | 'slug'>): string {
 }
 
 function MenuRow({ item, ref }: { item: DrawerMenuItem; ref?: Ref<View> }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Pressable
       ref={ref}
@@ -62,7 +66,12 @@ function MenuRow({ item, ref }: { item: DrawerMenuItem; ref?: Ref<View> }) {
       }}
     >
       <View style={styles.iconBox}>
-        <Icon name={item.icon ?? ''} set="fontawesome" size={22} color={item.dark ? '#000000' : '#ffffff'} />
+        <Icon
+          name={item.icon ?? ''}
+          set="fontawesome"
+          size={22}
+          color={item.dark ? theme.textColor : theme.surfaceColor}
+        />
       </View>
       <Text style={styles.title} numberOfLines={1}>
         {item.title}
@@ -93,6 +102,7 @@ export type DrawerMenuProps = {
 
 /** The drawer's content; its entries are worked out afresh at every drawing. */
 export function DrawerMenu({ open }: DrawerMenuProps = {}) {
+  const styles = useStyles();
   // The drawer runs the window's full height: keep the header clear of a status bar or notch.
   const { top } = useSafeAreaInsets();
   const menu = useRef<View>(null);
@@ -128,14 +138,14 @@ export function DrawerMenu({ open }: DrawerMenuProps = {}) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: t.surfaceColor },
   menuContent: { paddingBottom: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  name: { fontSize: 20, fontWeight: 'bold', color: t.textColor, flexShrink: 1 },
   // The list reaches 20 into the logo's box.
-  list: { backgroundColor: '#ffffff' },
+  list: { backgroundColor: t.surfaceColor },
   listUnderLogo: { marginTop: -20 },
   row: {
     flexDirection: 'row',
@@ -143,10 +153,10 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-    backgroundColor: '#ffffff',
+    borderBottomColor: t.dividerColor,
+    backgroundColor: t.surfaceColor,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: t.surfaceVariantColor },
   iconBox: { width: 32, alignItems: 'center', marginRight: 16 },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-});
+  title: { flex: 1, fontSize: 16, color: t.textColor },
+}));

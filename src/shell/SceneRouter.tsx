@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { useSession } from '../session/SessionValuesProvider';
 import { landing } from './landing';
 import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
 import { SignedInScene } from './signedInScene';
+import { useTheme } from '../theme/ThemeProvider';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
@@ -34,9 +35,9 @@ function SignedInGate() {
   return signedIn ? <SignedInScene /> : null;
 }
 
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent' },
+const navigationThemes: Record<'light' | 'dark', NavigationTheme> = {
+  light: { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } },
+  dark: { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } },
 };
 
 const documentTitle = {
@@ -51,11 +52,12 @@ const Root = createNativeStackNavigator<RootSceneParams>();
  * Each scene has an address (linking.ts); `initialScene` shows when the address names none.
  */
 export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
+  const { scheme } = useTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={sceneLinking}
-      theme={navigationTheme}
+      theme={navigationThemes[scheme]}
       documentTitle={documentTitle}
     >
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>

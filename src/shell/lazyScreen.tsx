@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { plainColors } from '../theme/appearance';
 
 /** A screen whose module is fetched when it first shows; `preload` fetches it ahead. */
 export type LazyScreen<C> = C & { preload: () => Promise<unknown> };
@@ -32,6 +34,8 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
   };
 
   function Screen(props: object) {
+    // Drawn before the theme is sure to be there: in the appearance's plain colours.
+    const colors = plainColors[useColorScheme() === 'dark' ? 'dark' : 'light'];
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     // What this drawing showed: a module that arrives after it but before the effect below still
@@ -52,16 +56,20 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
     if (loaded) return createElement(loaded, props);
     if (failed) {
       return (
-        <View style={styles.centred}>
-          <Text style={styles.message}>{LOAD_FAILED}</Text>
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => setFailed(false)}>
-            <Text style={styles.retryLabel}>Try again</Text>
+        <View style={[styles.centred, { backgroundColor: colors.background }]}>
+          <Text style={[styles.message, { color: colors.text }]}>{LOAD_FAILED}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.retry, { backgroundColor: colors.button }]}
+            onPress={() => setFailed(false)}
+          >
+            <Text style={[styles.retryLabel, { color: colors.onButton }]}>Try again</Text>
           </Pressable>
         </View>
       );
     }
     return (
-      <View style={styles.centred}>
+      <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <ActivityIndicator color="grey" accessibilityLabel="Loading" />
       </View>
     );
@@ -71,8 +79,8 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2b2b2b' },
-  retryLabel: { color: '#ffffff', fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  retryLabel: { fontSize: 16 },
 });

@@ -1,3 +1,4 @@
+import { contrastRatio, lightenedToRead, MIN_TEXT_CONTRAST } from './contrast';
 import { colorBrightness, textColorFor, type ThemeVariables } from './Theme';
 
 type ThemeModule = typeof import('./Theme');
@@ -200,5 +201,82 @@ describe('derived kit styles', () => {
     });
     expect(styles.separator.small).toMatchObject({ height: 4 });
     expect(styles.icon.small).toMatchObject({ fontSize: 20 });
+  });
+});
+
+describe('the dark appearance', () => {
+  // The demo space's navy bars and orange accent, on a warm light background.
+  const SPACE = { navigationColor: '#1f2a44', primaryColor: '#e0673a', backgroundColor: '#f4f1ea' };
+
+  it.each([
+    ['the build colours', undefined],
+    ["a space's colours", SPACE],
+    [
+      'a black bar and a near-black accent',
+      { navigationColor: '#000000', primaryColor: '#010101', backgroundColor: '#ffffff' },
+    ],
+    [
+      'a white bar and a yellow accent',
+      { navigationColor: '#ffffff', primaryColor: '#ffcc00', backgroundColor: '#333333' },
+    ],
+  ])('with %s: a dark background, light text, and every colour and its label readable', (_name, colors) => {
+    const { themeWithColors } = freshTheme();
+    const dark = themeWithColors(colors, 'dark');
+    expect(dark).toMatchObject({ scheme: 'dark', sceneBackgroundColor: '#121212', bodyColor: '#121212' });
+    for (const surface of [dark.sceneBackgroundColor, dark.surfaceColor]) {
+      for (const text of [dark.textColor, dark.bodyTextColor, dark.mutedTextColor, dark.primaryColor]) {
+        expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      }
+    }
+    // Labels on the bar and on primary buttons read by contrast, not only by brightness.
+    expect(contrastRatio(dark.navigationTextColor, dark.navigationColor)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(dark.primaryTextColor!, dark.primaryColor)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(dark.iosStatusbar).toBe(dark.navigationTextColor === '#ffffff' ? 'light-content' : 'dark-content');
+  });
+
+  it("keeps an accent that reads, lightens one that does not, and keeps the bars' own colour", () => {
+    const { themeWithColors } = freshTheme();
+    expect(themeWithColors(SPACE, 'dark')).toMatchObject({ primaryColor: '#e0673a', navigationColor: '#1f2a44' });
+    const navyAccent = themeWithColors({ ...SPACE, primaryColor: '#1f2a44' }, 'dark');
+    expect(navyAccent.primaryColor).toBe(lightenedToRead('#1f2a44', navyAccent.surfaceColor));
+  });
+
+  it("makes the kit's text buttons read on its dark dialogs", () => {
+    const { themeWithColors, buildPaperTheme } = freshTheme();
+    const kit = buildPaperTheme(themeWithColors(SPACE, 'dark'));
+    expect(contrastRatio(kit.colors.primary, '#312c38')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(kit.colors.onPrimary, kit.colors.primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it('leaves the light appearance as the build and the space make it', () => {
+    const { themeWithColors } = freshTheme();
+    expect(themeWithColors(SPACE, 'light')).toEqual(themeWithColors(SPACE));
+    expect(themeWithColors(SPACE)).toMatchObject({
+      scheme: 'light',
+      navigationColor: '#1f2a44',
+      primaryColor: '#e0673a',
+      sceneBackgroundColor: '#f4f1ea',
+      surfaceColor: '#ffffff',
+    });
+  });
+
+  it('is what setThemeColors draws once the appearance is dark, and the kit follows', () => {
+    const theme = freshTheme();
+    theme.setAppearance('dark');
+    theme.setThemeColors(SPACE);
+    expect(theme.Theme).toEqual(theme.themeWithColors(SPACE, 'dark'));
+    expect(theme.buildPaperTheme(theme.Theme)).toMatchObject({ dark: true, colors: { background: '#121212' } });
+    theme.setAppearance('light');
+    theme.setThemeColors(SPACE);
+    expect(theme.buildPaperTheme(theme.Theme)).toMatchObject({ dark: false, colors: { background: '#f4f1ea' } });
+  });
+
+  it("gives the unthemed sign-in screens the kit's values in dark variants", () => {
+    const { kitVariablesFor, kitDefaults } = freshTheme();
+    expect(kitVariablesFor('light')).toBe(kitDefaults);
+    const dark = kitVariablesFor('dark');
+    expect(kitVariablesFor('dark')).toBe(dark);
+    expect(contrastRatio(dark.textColor, '#121212')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(dark.brandPrimary, '#1e1e1e')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

@@ -5,8 +5,26 @@ import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
 import type { OrganizationColors } from '../services/organizationRecords';
 import { recolourTo } from '../testing/theme';
-import { setThemeColors, Theme } from './Theme';
+import { setAppearance, setThemeColors, Theme } from './Theme';
 import { ThemeProvider, useTheme } from './ThemeProvider';
+
+// The device's appearance setting, as a test sets it; the hook follows it as React Native's does.
+let mockScheme: 'light' | 'dark' | null = 'light';
+const mockSchemeListeners = new Set<() => void>();
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockSchemeListeners.add(listener);
+    return () => mockSchemeListeners.delete(listener);
+  };
+  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockScheme);
+  return { __esModule: true, default: useColorScheme };
+});
+
+function setDeviceScheme(scheme: 'light' | 'dark' | null) {
+  mockScheme = scheme;
+  act(() => mockSchemeListeners.forEach((listener) => listener()));
+}
 
 const NIGHT: OrganizationColors = { navigationColor: '#000000', primaryColor: '#ffcc00', backgroundColor: '#fafafa' };
 
@@ -14,9 +32,14 @@ const NIGHT: OrganizationColors = { navigationColor: '#000000', primaryColor: '#
 function Probe() {
   const theme = useTheme();
   return (
-    <Text testID="probe" style={{ color: theme.navigationTextColor, backgroundColor: theme.navigationColor }}>
-      {theme.iosStatusbar}
-    </Text>
+    <>
+      <Text testID="probe" style={{ color: theme.navigationTextColor, backgroundColor: theme.navigationColor }}>
+        {theme.iosStatusbar}
+      </Text>
+      <Text testID="scene" style={{ color: theme.textColor, backgroundColor: theme.sceneBackgroundColor }}>
+        {theme.scheme}
+      </Text>
+    </>
   );
 }
 
@@ -29,6 +52,8 @@ const renderProbe = () =>
 
 afterEach(() => {
   jest.restoreAllMocks();
+  mockScheme = 'light';
+  setAppearance('light');
   setThemeColors(undefined);
 });
 
@@ -81,5 +106,25 @@ describe('ThemeProvider', () => {
     colors.mockClear();
     SessionService.loadTheme();
     expect(colors).not.toHaveBeenCalled();
+  });
+
+  it("follows the device's appearance as it changes, and Theme with it", () => {
+    jest.spyOn(OrganizationService, 'colors', 'get').mockReturnValue(NIGHT);
+    setDeviceScheme('dark');
+    renderProbe();
+    expect(screen.getByTestId('scene')).toHaveTextContent('dark');
+    expect(screen.getByTestId('scene')).toHaveStyle({ backgroundColor: '#121212', color: '#f2f2f2' });
+    expect(Theme).toMatchObject({ scheme: 'dark', sceneBackgroundColor: '#121212' });
+
+    setDeviceScheme('light');
+    expect(screen.getByTestId('scene')).toHaveStyle({ backgroundColor: '#fafafa', color: '#000000' });
+    expect(Theme.scheme).toBe('light');
+
+    // No setting at all (an older device) counts as light; a recolour keeps the appearance.
+    setDeviceScheme('dark');
+    recolourTo({ ...NIGHT, backgroundColor: '#eeeeee' });
+    expect(screen.getByTestId('scene')).toHaveStyle({ backgroundColor: '#121212' });
+    setDeviceScheme(null);
+    expect(screen.getByTestId('scene')).toHaveStyle({ backgroundColor: '#eeeeee' });
   });
 });

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, ThemeProvider as KitThemeProvider } from '../platform/paperKit';
+import { setWindowBackground } from '../platform/systemUi';
 
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
@@ -7,9 +9,11 @@ import {
   buildComponentStyles,
   buildPaperTheme,
   kitDefaults,
+  setAppearance,
   setThemeColors,
   Theme,
   themeWithColors,
+  type ColorScheme,
   type ComponentStyles,
   type StyleVariables,
   type ThemeVariables,
@@ -29,23 +33,30 @@ export function useComponentStyles(): ComponentStyles {
   return useContext(ComponentStylesContext);
 }
 
-/** `Theme` in the organization's colours, or the build's without a record. */
-function currentTheme(): ThemeVariables {
-  setThemeColors(OrganizationService.colors);
-  return Theme;
+/** The device's appearance setting, followed live (on the web, `prefers-color-scheme`). */
+function useAppearance(): ColorScheme {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
 /**
  * Holds the theme for everything inside and feeds the kit's theme and the component styles from
- * it. It takes the colours when it is created and again at every "loadTheme" and "logout".
+ * it. It takes the colours when it is created and again at every "loadTheme" and "logout", and
+ * redraws in the device's appearance whenever that changes.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [theme, setTheme] = useState(currentTheme);
+  const scheme = useAppearance();
+  const [colors, setColors] = useState(() => OrganizationService.colors);
+  // `Theme` is the process-wide copy, for code outside React: kept in step at every redraw.
+  const theme = useMemo(() => {
+    setAppearance(scheme);
+    setThemeColors(colors);
+    return Theme;
+  }, [colors, scheme]);
 
   useEffect(() => {
     let live = true;
     const recolour = () => {
-      if (live) setTheme(currentTheme());
+      if (live) setColors(OrganizationService.colors);
     };
     // Sign-out may drop the organization record in another listener of the same event; read
     // the colours once every listener has run, whatever their order.
@@ -56,6 +67,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       stops.forEach((stop) => stop());
     };
   }, []);
+
+  // The window behind the scenes, in the appearance's background.
+  useEffect(() => setWindowBackground(theme.sceneBackgroundColor), [theme.sceneBackgroundColor]);
 
   const kitTheme = useMemo(() => buildPaperTheme(theme), [theme]);
   const componentStyles = useMemo(() => buildComponentStyles(theme), [theme]);

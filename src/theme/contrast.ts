@@ -37,3 +37,39 @@ export function readableOn(background: unknown, preferred: string): string {
   const black = contrastRatio('#000000', background) ?? 0;
   return white >= black ? '#ffffff' : '#000000';
 }
+
+function toHex(channels: number[]): string {
+  return `#${channels.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** `color` mixed with white by `share` (0 to 1). */
+function towardWhite(color: string, share: number): string {
+  const value = Number.parseInt(color.trim().slice(1), 16);
+  return toHex([16, 8, 0].map((shift) => ((value >> shift) & 0xff) * (1 - share) + 255 * share));
+}
+
+/**
+ * `color` as text or an outline on a dark `background`: kept when it reads at `minimum` there, else
+ * mixed with white by the least share (in steps of 1 %) that makes it read. Colours it cannot read
+ * are left as they are.
+ */
+export function lightenedToRead(color: string, background: string, minimum = MIN_TEXT_CONTRAST): string {
+  const ratio = contrastRatio(color, background);
+  if (ratio === undefined || ratio >= minimum) return color;
+  for (let step = 1; step <= 100; step += 1) {
+    const lighter = towardWhite(color, step / 100);
+    if ((contrastRatio(lighter, background) ?? 0) >= minimum) return lighter;
+  }
+  return '#ffffff';
+}
+
+/**
+ * `color` as text on `background`, kept where it reads: on a dark background lightened until it
+ * reads, on a light one (where lightening cannot help) white or black, whichever reads better.
+ */
+export function readableColorOn(color: string, background: string): string {
+  const ratio = contrastRatio(color, background);
+  if (ratio === undefined || ratio >= MIN_TEXT_CONTRAST) return color;
+  const onDark = (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0);
+  return onDark ? lightenedToRead(color, background) : readableOn(background, color);
+}

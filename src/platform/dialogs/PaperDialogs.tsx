@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from '../paperKit';
+import { Button, Dialog, Portal, Text, useTheme } from '../paperKit';
 
 import { createDialogQueue, type DialogQueue } from './queue';
 
@@ -7,6 +7,8 @@ import { createDialogQueue, type DialogQueue } from './queue';
 export function createPaperDialogs(queue: DialogQueue = createDialogQueue()) {
   function DialogHost() {
     const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+    // The kit's dark dialog is dark grey: a lighter red reads on it.
+    const destructive = useTheme().dark ? '#f2b8b5' : '#d9534f';
     if (!request) return null;
     const cancel = () => queue.answer(false, request.id);
     return (
@@ -29,7 +31,7 @@ export function createPaperDialogs(queue: DialogQueue = createDialogQueue()) {
             {request.cancelLabel !== undefined && <Button onPress={cancel}>{request.cancelLabel}</Button>}
             <Button
               onPress={() => queue.answer(true, request.id)}
-              textColor={request.destructive ? '#d9534f' : undefined}
+              textColor={request.destructive ? destructive : undefined}
             >
               {request.confirmLabel}
             </Button>

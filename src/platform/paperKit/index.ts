@@ -4,11 +4,13 @@
 export {
   Button,
   Dialog,
+  MD3DarkTheme,
   MD3LightTheme,
   PaperProvider,
   Portal,
   Snackbar,
   Text,
   ThemeProvider,
+  useTheme,
   type MD3Theme,
 } from 'react-native-paper';

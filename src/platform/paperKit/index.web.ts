@@ -17,5 +17,8 @@ export const PaperProvider: typeof Paper.PaperProvider =
   require('react-native-paper/lib/module/core/PaperProvider').default;
 export const ThemeProvider: typeof Paper.ThemeProvider =
   require('react-native-paper/lib/module/core/theming').ThemeProvider;
+export const useTheme: typeof Paper.useTheme = require('react-native-paper/lib/module/core/theming').useTheme;
 export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
+export const MD3DarkTheme: typeof Paper.MD3DarkTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;

@@ -1,6 +1,6 @@
 import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { FoundRecord } from '../../components/FoundRecord';
@@ -10,12 +10,13 @@ import { openUrl } from '../../platform/openUrl';
 import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
 import type { Benefit } from '../../services/records';
-import { useComponentStyles } from '../../theme/ThemeProvider';
+import { useComponentStyles, useTheme } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
-import { htmlContentVisitors } from './htmlContent';
+import { htmlContentVisitorsFor, linkTagStyles } from './htmlContent';
 import { findBenefit } from './recordsById';
+import { themedStyles } from '../../theme/themedStyles';
 
-const TEXT_STYLE = { color: '#000000', paddingHorizontal: 15 };
+const TEXT_STYLE = { paddingHorizontal: 15 };
 
 // Links inside the text go through the app's opener too, never straight to the system.
 const renderersProps = {
@@ -51,10 +52,13 @@ export function BenefitDetails({ route }: SceneProps<'benefitDetails'>) {
 }
 
 function BenefitView({ benefit }: { benefit: Benefit }) {
+  const own = useOwn();
   const styles = useComponentStyles();
   const width = useColumnWidth();
   const name = benefit.name ?? '';
   const source = useMemo(() => ({ html: benefit.content ?? '' }), [benefit.content]);
+  const { textColor, scheme } = useTheme();
+  const textStyle = useMemo(() => ({ ...TEXT_STYLE, color: textColor }), [textColor]);
   return (
     <ScreenContainer testID="benefit_details">
       <ScrollView contentContainerStyle={own.content}>
@@ -74,25 +78,26 @@ function BenefitView({ benefit }: { benefit: Benefit }) {
         <RenderHtml
           source={source}
           contentWidth={width}
-          domVisitors={htmlContentVisitors}
+          domVisitors={htmlContentVisitorsFor(scheme)}
+          tagsStyles={linkTagStyles(scheme)}
           renderersProps={renderersProps}
-          baseStyle={TEXT_STYLE}
+          baseStyle={textStyle}
         />
       </ScrollView>
     </ScreenContainer>
   );
 }
 
-const own = StyleSheet.create({
+const useOwn = themedStyles((t) => ({
   content: { paddingBottom: 30 },
   title: {
     flexWrap: 'wrap',
     fontSize: 24,
     fontWeight: 'bold',
-    color: '#000000',
+    color: t.textColor,
     paddingHorizontal: 15,
     paddingTop: 15,
   },
-  note: { color: '#595959', paddingHorizontal: 15, paddingTop: 4 },
+  note: { color: t.mutedTextColor, paddingHorizontal: 15, paddingTop: 4 },
   separator: { marginHorizontal: 15, marginTop: 10 },
-});
+}));

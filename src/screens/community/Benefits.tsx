@@ -1,13 +1,4 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { columnWidth } from '../../components/column';
@@ -18,6 +9,7 @@ import type { Benefit } from '../../services/records';
 import { pushScene } from '../../navigation/router';
 import { useComponentStyles } from '../../theme/ThemeProvider';
 import { useContentList } from './useContentList';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const NO_BENEFITS = 'No benefits';
 export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
@@ -26,6 +18,7 @@ export const BENEFITS_FAILED = 'Failed to fetch benefits. Please, try again';
 const loadBenefits = () => BenefitsService.query(columnWidth(Dimensions.get('window').width));
 
 function BenefitRow({ benefit }: { benefit: Benefit }) {
+  const own = useOwn();
   const styles = useComponentStyles();
   const name = benefit.name ?? '';
   return (
@@ -45,6 +38,7 @@ function BenefitRow({ benefit }: { benefit: Benefit }) {
 
 /** The member benefits the space publishes, in its order. */
 export function Benefits() {
+  const own = useOwn();
   const { items, loading, refreshing, unreachable, refresh } = useContentList(loadBenefits, BENEFITS_FAILED);
   if (loading) {
     return (
@@ -72,16 +66,17 @@ export function Benefits() {
 }
 
 function Separator() {
+  const own = useOwn();
   return <View style={own.separator} />;
 }
 
-const own = StyleSheet.create({
+const useOwn = themedStyles((t) => ({
   spinner: { marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: '#ffffff' },
-  pressed: { backgroundColor: '#f2f2f2' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: t.surfaceColor },
+  pressed: { backgroundColor: t.surfaceVariantColor },
   texts: { flex: 1 },
-  name: { color: '#222222', fontWeight: '600' },
-  note: { color: '#595959', marginTop: 2 },
-  separator: { height: 1, backgroundColor: '#e6e6e6', marginLeft: 84 },
+  name: { color: t.bodyTextColor, fontWeight: '600' },
+  note: { color: t.mutedTextColor, marginTop: 2 },
+  separator: { height: 1, backgroundColor: t.dividerColor, marginLeft: 84 },
   emptyContent: { flexGrow: 1 },
-});
+}));

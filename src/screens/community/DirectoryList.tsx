@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage, LIST_UNREACHABLE } from '../../components/EmptyListMessage';
@@ -20,6 +20,7 @@ import {
   TAG_ROW,
   prepareRows,
 } from './directory';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type DirectoryRecord = {
   _id?: string;
@@ -49,6 +50,7 @@ export type DirectoryListProps<T extends DirectoryRecord> = {
 type CardProps<T extends DirectoryRecord> = { record: T; icon: string; testID?: string; onOpen: (record: T) => void };
 
 function CardView<T extends DirectoryRecord>({ record, icon, testID, onOpen }: CardProps<T>) {
+  const styles = useStyles();
   const name = typeof record.name === 'string' ? record.name : '';
   return (
     <Pressable
@@ -99,6 +101,7 @@ export function DirectoryList<T extends DirectoryRecord>({
   cardTestID,
   onOpen,
 }: DirectoryListProps<T>) {
+  const styles = useStyles();
   const theme = useTheme();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -186,12 +189,12 @@ export function DirectoryList<T extends DirectoryRecord>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     marginHorizontal: 8,
     marginVertical: CARD_SPACING.margin,
     padding: CARD_SPACING.padding,
@@ -202,7 +205,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1, gap: CARD_SPACING.gap },
-  name: { color: '#222222', fontSize: 16, lineHeight: NAME_LINE, fontWeight: '600' },
+  name: { color: t.bodyTextColor, fontSize: 16, lineHeight: NAME_LINE, fontWeight: '600' },
   tags: { maxHeight: TAG_ROW, overflow: 'hidden' },
-  note: { color: '#6b6b6b', fontSize: 13, lineHeight: NOTE_LINE },
-});
+  note: { color: t.mutedTextColor, fontSize: 13, lineHeight: NOTE_LINE },
+}));

@@ -7,10 +7,12 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useColumnWidth } from '../../components/useColumn';
 import type { SceneProps } from '../../navigation/sceneParams';
 import type { EventRecord } from '../../services/records';
-import { useComponentStyles } from '../../theme/ThemeProvider';
+import { useComponentStyles, useTheme } from '../../theme/ThemeProvider';
 import { DetailsRow } from './DetailsRow';
 import { eventBadge, eventMoreLink, eventTimeLine } from './eventRules';
 import { findEvent } from './recordsById';
+import { themedStyles } from '../../theme/themedStyles';
+import { readableIn } from '../../theme/Theme';
 
 /**
  * One event as the list handed it over, else fetched by its address's identifier: picture, date,
@@ -31,6 +33,8 @@ export function EventDetails({ route }: SceneProps<'eventDetails'>) {
 }
 
 function EventView({ event }: { event: EventRecord }) {
+  const theme = useTheme();
+  const own = useOwn();
   const styles = useComponentStyles();
   const width = useColumnWidth();
   const title = event.title ?? '';
@@ -60,7 +64,7 @@ function EventView({ event }: { event: EventRecord }) {
           </Text>
         </View>
         <View style={own.timeRow}>
-          <Icon name="ios-time" size={18} color="#595959" />
+          <Icon name="ios-time" size={18} color={theme.mutedTextColor} />
           <Text style={[styles.text.note, own.note]}>{eventTimeLine(event)}</Text>
         </View>
         <View style={[styles.separator.base, styles.separator.small, own.separator]} />
@@ -71,16 +75,16 @@ function EventView({ event }: { event: EventRecord }) {
   );
 }
 
-const own = StyleSheet.create({
+const useOwn = themedStyles((t) => ({
   content: { paddingBottom: 30 },
-  picture: { height: 180, backgroundColor: '#f0f0f0' },
+  picture: { height: 180, backgroundColor: t.surfaceVariantColor },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingTop: 15 },
   dateBadge: { alignItems: 'center', minWidth: 44 },
-  badgeMonth: { color: '#c62828', fontSize: 14, fontWeight: 'bold' },
-  badgeDay: { color: '#000000', fontSize: 24, fontWeight: 'bold' },
-  title: { flex: 1, flexWrap: 'wrap', fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  badgeMonth: { color: readableIn(t.scheme, '#c62828'), fontSize: 14, fontWeight: 'bold' },
+  badgeDay: { color: t.textColor, fontSize: 24, fontWeight: 'bold' },
+  title: { flex: 1, flexWrap: 'wrap', fontSize: 24, fontWeight: 'bold', color: t.textColor },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingVertical: 10 },
-  note: { color: '#595959', flex: 1 },
+  note: { color: t.mutedTextColor, flex: 1 },
   separator: { marginHorizontal: 15 },
-  description: { paddingHorizontal: 15, color: '#000000' },
-});
+  description: { paddingHorizontal: 15, color: t.textColor },
+}));

@@ -1,6 +1,6 @@
 import { ImageBackground } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { Icon } from '../../components/Icon';
@@ -12,6 +12,7 @@ import { pushScene } from '../../navigation/router';
 import { useComponentStyles, useTheme } from '../../theme/ThemeProvider';
 import { eventBadge, eventNoteLine, getEventItems, orderEvents } from './eventRules';
 import { useContentList } from './useContentList';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const EVENTS_FAILED = 'Failed to fetch events. Please, try again';
 
@@ -29,6 +30,7 @@ async function loadEvents(): Promise<EventRecord[] | undefined> {
 }
 
 function EventRow({ event }: { event: EventRecord }) {
+  const own = useOwn();
   const styles = useComponentStyles();
   const badge = eventBadge(event);
   const note = eventNoteLine(event);
@@ -67,6 +69,7 @@ function EventRow({ event }: { event: EventRecord }) {
 
 /** The space's events on two tabs, "Upcoming" and "Past", each event in its own time zone. */
 export function Events() {
+  const own = useOwn();
   const theme = useTheme();
   const { items, loading, refreshing, unreachable, refresh } = useContentList(loadEvents, EVENTS_FAILED);
   const [tab, setTab] = useState<TabKey>('upcoming');
@@ -123,10 +126,11 @@ export function Events() {
 }
 
 function Separator() {
+  const own = useOwn();
   return <View style={own.separator} />;
 }
 
-const own = StyleSheet.create({
+const useOwn = themedStyles((t) => ({
   spinner: { marginTop: 40 },
   tabs: { flexDirection: 'row' },
   tab: {
@@ -141,16 +145,16 @@ const own = StyleSheet.create({
   },
   tabText: { fontSize: 15, fontWeight: '500' },
   selectedText: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: '#ffffff' },
-  pressed: { backgroundColor: '#f2f2f2' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: t.surfaceColor },
+  pressed: { backgroundColor: t.surfaceVariantColor },
   badge: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden', backgroundColor: '#444444' },
   badgeImage: { borderRadius: 8 },
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   badgeDay: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', lineHeight: 28 },
   badgeMonth: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   texts: { flex: 1 },
-  title: { color: '#222222', fontWeight: '600' },
-  note: { color: '#595959', marginTop: 2 },
-  separator: { height: 1, backgroundColor: '#e6e6e6', marginLeft: 84 },
+  title: { color: t.bodyTextColor, fontWeight: '600' },
+  note: { color: t.mutedTextColor, marginTop: 2 },
+  separator: { height: 1, backgroundColor: t.dividerColor, marginLeft: 84 },
   emptyContent: { flexGrow: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useColumnWidth } from '../../components/useColumn';
@@ -8,12 +8,14 @@ import { openUrl } from '../../platform/openUrl';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { htmlRendererConstants } from '../../store/constants/htmlRendererConstants';
 import { articleLinkAddress, rendererStyleNames } from './howTos';
-import { htmlContentVisitors } from './htmlContent';
+import { htmlContentVisitorsFor, linkTagStyles } from './htmlContent';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 
 const ALLOWED_STYLES = rendererStyleNames(htmlRendererConstants.allowedStyle) as never[];
 const PADDING = 20;
 // The renderer takes plain style records, not registered ones.
-const ARTICLE_STYLE = { padding: PADDING, color: '#000000' };
+const ARTICLE_STYLE = { padding: PADDING };
 
 const renderersProps = {
   a: {
@@ -29,9 +31,12 @@ const renderersProps = {
  * only the allowed inline styles and links opened through the app's opener.
  */
 export function HowTo({ route }: SceneProps<'howTo'>) {
+  const styles = useStyles();
   const width = useColumnWidth();
   const { content, name } = route.params;
   const source = useMemo(() => ({ html: typeof content === 'string' ? content : '' }), [content]);
+  const { textColor, scheme } = useTheme();
+  const articleStyle = useMemo(() => ({ ...ARTICLE_STYLE, color: textColor }), [textColor]);
   return (
     <ScreenContainer testID="how_to">
       <ScrollView contentContainerStyle={styles.content}>
@@ -41,18 +46,19 @@ export function HowTo({ route }: SceneProps<'howTo'>) {
         <RenderHtml
           source={source}
           contentWidth={Math.max(0, width - 2 * PADDING)}
-          domVisitors={htmlContentVisitors}
+          domVisitors={htmlContentVisitorsFor(scheme)}
+          tagsStyles={linkTagStyles(scheme)}
           allowedStyles={ALLOWED_STYLES}
           renderersProps={renderersProps}
           defaultTextProps={{ selectable: true }}
-          baseStyle={ARTICLE_STYLE}
+          baseStyle={articleStyle}
         />
       </ScrollView>
     </ScreenContainer>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   content: { paddingBottom: 30 },
   title: {
     fontSize: 24,
@@ -60,6 +66,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 15,
     paddingHorizontal: 15,
-    color: '#000000',
+    color: t.textColor,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from '../../platform/paperKit/screens';
 
 import { Icon } from '../../components/Icon';
 import { openUrl } from '../../platform/openUrl';
 import { useTheme } from '../../theme/ThemeProvider';
 import { profileLinks } from './profileLinks';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = { record: { twitterHandle?: unknown; email?: unknown } };
 
@@ -31,6 +32,7 @@ const glyphs: Record<string, (props: GlyphProps) => React.ReactNode> = {
  * A button whose field is empty is disabled.
  */
 export function LinksButton({ record }: Props) {
+  const styles = useStyles();
   const theme = useTheme();
   const [active, setActive] = useState(false);
   const links = profileLinks(record);
@@ -64,7 +66,7 @@ export function LinksButton({ record }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center', gap: 12 },
-  small: { backgroundColor: '#ffffff' },
-});
+  small: { backgroundColor: t.surfaceColor },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { FoundRecord } from '../../components/FoundRecord';
@@ -10,6 +10,7 @@ import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { LinksButton } from './LinksButton';
 import { findMember } from './recordsById';
+import { themedStyles } from '../../theme/themedStyles';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -35,6 +36,7 @@ export function MemberProfile({ route }: SceneProps<'member'>) {
 }
 
 function MemberCard({ member: given }: { member: Member }) {
+  const styles = useStyles();
   const [member] = useState<Member>(() => given ?? {});
   const name = text(member.name);
   const email = text(member.email);
@@ -67,12 +69,12 @@ function MemberCard({ member: given }: { member: Member }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   content: { paddingBottom: 100 },
-  card: { flexDirection: 'row', backgroundColor: '#ffffff', margin: 10, padding: 10, borderRadius: 4, gap: 12 },
+  card: { flexDirection: 'row', backgroundColor: t.surfaceColor, margin: 10, padding: 10, borderRadius: 4, gap: 12 },
   identity: { flex: 1, justifyContent: 'center', gap: 4 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
-  email: { color: '#444444' },
+  name: { fontSize: 18, fontWeight: 'bold', color: t.bodyTextColor },
+  email: { color: t.mutedTextColor },
   block: { marginHorizontal: 10, marginBottom: 10 },
-  description: { color: '#222222', fontSize: 15, lineHeight: 21 },
-});
+  description: { color: t.bodyTextColor, fontSize: 15, lineHeight: 21 },
+}));

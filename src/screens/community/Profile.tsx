@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { NavIconButton } from '../../components/NavIconButton';
@@ -28,10 +28,12 @@ import {
   type MyProfile,
   type ProfileRow,
 } from './profileRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 function Rows({ rows }: { rows: ProfileRow[] }) {
+  const styles = useStyles();
   return rows.map((row) => (
     <View key={row.label} style={styles.row}>
       <Text style={styles.label}>{row.label}</Text>
@@ -56,6 +58,7 @@ async function confirmSignOut(): Promise<void> {
  * personal and company sections, and "Sign out". A failed load ends in a message with a retry.
  */
 export function Profile({ route }: SceneProps<'profile'>) {
+  const styles = useStyles();
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>('loading');
   const [profile, setProfile] = useState<MyProfile | undefined>(undefined);
@@ -171,7 +174,7 @@ export function Profile({ route }: SceneProps<'profile'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   content: { paddingBottom: 30 },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 15 },
   bannerName: { flex: 1, fontSize: 20, fontWeight: '600' },
@@ -180,16 +183,16 @@ const styles = StyleSheet.create({
   verifiedText: { color: '#ffffff', fontSize: 16 },
   spinner: { margin: 20 },
   failed: { alignItems: 'center', padding: 20, gap: 10 },
-  failedText: { fontSize: 16, color: '#222222', textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#ffffff', borderRadius: 4 },
+  failedText: { fontSize: 16, color: t.bodyTextColor, textAlign: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: t.surfaceColor, borderRadius: 4 },
   retryText: { fontSize: 16, fontWeight: '600' },
-  section: { backgroundColor: '#ffffff', marginTop: 12 },
+  section: { backgroundColor: t.surfaceColor, marginTop: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 17, fontWeight: '600', color: '#222222', padding: 12 },
-  row: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1, borderTopColor: '#eeeeee', gap: 4 },
-  label: { fontSize: 13, color: '#6b6b6b' },
-  value: { fontSize: 16, color: '#222222' },
+  sectionTitle: { fontSize: 17, fontWeight: '600', color: t.bodyTextColor, padding: 12 },
+  row: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1, borderTopColor: t.dividerColor, gap: 4 },
+  label: { fontSize: 13, color: t.mutedTextColor },
+  value: { fontSize: 16, color: t.bodyTextColor },
   signOut: { margin: 15, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
   // Large bold type keeps white legible on the danger colour.
   signOutText: { color: '#ffffff', fontSize: 19, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -9,6 +9,9 @@ import { useAppDispatch } from '../../store/AppStore';
 import { alertActions } from '../../store/actions';
 import { OwnHeader } from './OwnHeader';
 import { fieldProblem, fieldText, updateBody, withSaved, type FieldCheck, type Typed } from './profileEdit';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
+import { readableIn } from '../../theme/Theme';
 
 export type EditorField<F extends string> = {
   field: F;
@@ -48,6 +51,8 @@ export function ProfileEditor<F extends string, R extends object>({
   failureMessage,
   onSaved,
 }: ProfileEditorProps<F, R>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const dispatch = useAppDispatch();
   const [typed, setTyped] = useState<Typed<F>>({});
   const navigation = useNavigation();
@@ -124,7 +129,7 @@ export function ProfileEditor<F extends string, R extends object>({
                   style={[styles.input, input?.multiline && styles.multiline, problem !== undefined && styles.wrong]}
                   accessibilityLabel={label}
                   placeholder={placeholder}
-                  placeholderTextColor="#767676"
+                  placeholderTextColor={theme.placeholderColor}
                   value={fieldText(record, typed, field)}
                   onChangeText={(value) => setTyped((t) => ({ ...t, [field]: value }))}
                   autoCapitalize="none"
@@ -147,18 +152,18 @@ export function ProfileEditor<F extends string, R extends object>({
 // About 7:1 on the card's white.
 const ERROR_COLOUR = '#b00020';
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', margin: 10, padding: 12, borderRadius: 4, gap: 14 },
+const useStyles = themedStyles((t) => ({
+  card: { backgroundColor: t.surfaceColor, margin: 10, padding: 12, borderRadius: 4, gap: 14 },
   item: { gap: 4 },
-  label: { fontSize: 14, color: '#444444' },
+  label: { fontSize: 14, color: t.mutedTextColor },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: t.textColor,
     borderBottomWidth: 1,
-    borderBottomColor: '#c8c8c8',
+    borderBottomColor: t.inputBorderColor,
     paddingVertical: 6,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  wrong: { borderBottomColor: ERROR_COLOUR },
-  problem: { fontSize: 13, color: ERROR_COLOUR },
-});
+  wrong: { borderBottomColor: readableIn(t.scheme, ERROR_COLOUR) },
+  problem: { fontSize: 13, color: readableIn(t.scheme, ERROR_COLOUR) },
+}));

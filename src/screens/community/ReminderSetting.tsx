@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { failureMessage } from '../../services/errorText';
 import { UserContext } from '../../session/UserContext';
@@ -8,6 +8,7 @@ import { alertActions } from '../../store/actions/alertActions';
 import { useAppDispatch } from '../../store/AppStore';
 import { BookingReminders } from '../rooms/bookingReminders';
 import { REMINDER_CHOICES, reminderSettingLabel, type ReminderSetting } from '../rooms/reminderRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 const REMINDER_SAVE_FAILED = 'The reminder setting could not be saved. Please, try again';
 export const NOTIFICATIONS_REFUSED =
@@ -20,6 +21,7 @@ const shortLabel = (choice: ReminderSetting) => (choice === 'off' ? 'Off' : `${c
  * offered where the device cannot schedule notifications (the web).
  */
 export function ReminderSettingSection() {
+  const styles = useStyles();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const [setting, setSetting] = useState<ReminderSetting | undefined>(undefined);
@@ -87,7 +89,10 @@ export function ReminderSettingSection() {
               ]}
             >
               <Text
-                style={[styles.choiceText, { color: selected ? (theme.primaryTextColor ?? '#ffffff') : '#222222' }]}
+                style={[
+                  styles.choiceText,
+                  { color: selected ? (theme.primaryTextColor ?? '#ffffff') : theme.bodyTextColor },
+                ]}
               >
                 {shortLabel(choice)}
               </Text>
@@ -100,12 +105,12 @@ export function ReminderSettingSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { backgroundColor: '#ffffff', marginTop: 12, paddingBottom: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222', padding: 12 },
-  label: { fontSize: 13, color: '#6b6b6b', paddingHorizontal: 12 },
+const useStyles = themedStyles((t) => ({
+  section: { backgroundColor: t.surfaceColor, marginTop: 12, paddingBottom: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: t.bodyTextColor, padding: 12 },
+  label: { fontSize: 13, color: t.mutedTextColor, paddingHorizontal: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, minHeight: 32 },
   choiceText: { fontSize: 15 },
-  note: { fontSize: 13, color: '#a3241c', paddingHorizontal: 12, paddingTop: 8 },
-});
+  note: { fontSize: 13, color: t.dangerTextColor, paddingHorizontal: 12, paddingTop: 8 },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { FoundRecord } from '../../components/FoundRecord';
@@ -10,6 +10,7 @@ import { refreshScene } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/sceneParams';
 import { LinksButton } from './LinksButton';
 import { findTeam } from './recordsById';
+import { themedStyles } from '../../theme/themedStyles';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -37,6 +38,7 @@ export function TeamProfile({ route }: SceneProps<'team'>) {
 }
 
 function TeamCard({ team: given }: { team: Team }) {
+  const styles = useStyles();
   const [team] = useState<Team>(() => given ?? {});
   const name = text(team.name);
   const description = text(team.description);
@@ -62,9 +64,9 @@ function TeamCard({ team: given }: { team: Team }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   content: { paddingBottom: 100 },
-  name: { fontSize: 24, fontWeight: '600', color: '#222222', margin: 10 },
+  name: { fontSize: 24, fontWeight: '600', color: t.bodyTextColor, margin: 10 },
   block: { marginHorizontal: 10, marginBottom: 10 },
-  description: { color: '#222222', fontSize: 15, lineHeight: 21 },
-});
+  description: { color: t.bodyTextColor, fontSize: 15, lineHeight: 21 },
+}));

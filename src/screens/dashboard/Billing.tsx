@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { PriceLabel } from '../../components/PriceLabel';
@@ -21,6 +21,9 @@ import {
 } from './billingRules';
 import { StatusTag } from './StatusTag';
 import { capitalizeStatus } from './statusTags';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
+import { readableIn } from '../../theme/Theme';
 
 export const NO_INVOICES = 'Currently there are no invoices available for display';
 export const DOCUMENT_NOT_OPENED = 'The document could not be opened';
@@ -34,6 +37,8 @@ async function openDownloadLink(address: string, dispatch: AppDispatch): Promise
 }
 
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const download = downloadAddress(invoice);
   const note = dueNote(invoice);
@@ -57,7 +62,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
             onPress={() => void openDownloadLink(download, dispatch)}
             style={({ pressed }) => [styles.download, pressed && styles.pressed]}
           >
-            <Icon name="download" set="fontawesome" size={20} color="#333333" />
+            <Icon name="download" set="fontawesome" size={20} color={theme.bodyTextColor} />
           </Pressable>
         ) : null}
       </View>
@@ -97,25 +102,25 @@ export function Billing() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: t.dividerColor,
     gap: 6,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
-  amount: { fontWeight: 'bold', fontSize: 17, color: '#000000' },
-  overdue: { color: '#c62828' },
+  amount: { fontWeight: 'bold', fontSize: 17, color: t.textColor },
+  overdue: { color: readableIn(t.scheme, '#c62828') },
   download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  note: { color: '#595959', fontSize: 14 },
+  note: { color: t.mutedTextColor, fontSize: 14 },
   documentRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { color: '#000000', fontSize: 15 },
-  grey: { color: '#595959', fontSize: 14 },
-});
+  number: { color: t.textColor, fontSize: 15 },
+  grey: { color: t.mutedTextColor, fontSize: 14 },
+}));

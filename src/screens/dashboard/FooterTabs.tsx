@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushScene } from '../../navigation/router';
+import { readableIn } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/Icon';
 import { footerTabs, type FooterTab, type TabKey } from './dashboard';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type FooterTabsProps = {
   isActiveMember: boolean;
@@ -17,13 +19,15 @@ const IDLE = '#a3a3a3';
 
 /** The dashboard's tab bar: the content lists this member gets, and "Book". */
 export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabsProps) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
   const tabs = footerTabs(isActiveMember);
   const button = (tab: FooterTab) => {
     const isBook = tab.key === 'book';
     const isSelected = !isBook && tab.key === selected;
-    const color = isSelected ? theme.primaryColor : IDLE;
+    // On the bar's own colour: in the dark appearance made to read there.
+    const color = readableIn(theme.scheme, isSelected ? theme.primaryColor : IDLE, theme.footerDefaultBg);
     return (
       <Pressable
         key={tab.key}
@@ -51,13 +55,13 @@ export function FooterTabs({ isActiveMember, selected, setSelected }: FooterTabs
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: t.cardBorderColor,
   },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 52 },
   label: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, Text, View } from 'react-native';
 
 import { columnWidth } from '../../components/column';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -18,6 +18,7 @@ import { NewsFeed } from './NewsFeed';
 import { QuickActionsGrid } from './QuickActionsGrid';
 import { WelcomeBanner } from './WelcomeBanner';
 import { errorText } from '../../services/errorText';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A picture address worth asking for: a scheme and something after it. */
 function coverAddress(address: unknown): string | undefined {
@@ -46,6 +47,7 @@ function startProfileRead(known: boolean): Promise<Profile | undefined> | undefi
 
 /** The dashboard: the space's cover with a welcome, one content list over it, and the tab bar. */
 export function Home() {
+  const styles = useStyles();
   const theme = useTheme();
   // The window is measured once, when the dashboard is made; the screens stand in its column.
   const [window] = useState(() => {
@@ -160,20 +162,20 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   cover: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1 },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     marginHorizontal: 15,
     marginTop: 10,
     padding: 10,
     borderRadius: 4,
   },
-  failedText: { flex: 1, color: '#222222', fontSize: 15 },
+  failedText: { flex: 1, color: t.bodyTextColor, fontSize: 15 },
   retry: { paddingHorizontal: 12, paddingVertical: 8 },
   retryText: { fontSize: 15, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { OfflineBanner } from '../../components/OfflineBanner';
@@ -15,10 +15,12 @@ import { useFailureAlert } from '../../store/useFailureAlert';
 import { useFirstLoad } from '../../store/useFirstLoad';
 import { onCardPress } from '../community/howTos';
 import { ContentListLoading, type ContentListProps } from './contentList';
+import { themedStyles } from '../../theme/themedStyles';
 
 const NO_HOW_TOS = 'Currently there are no How To Articles available for display';
 
 function HowToRow({ item }: { item: Link }) {
+  const styles = useStyles();
   const name = typeof item.name === 'string' ? item.name : '';
   return (
     <Pressable
@@ -39,6 +41,7 @@ function HowToRow({ item }: { item: Link }) {
 
 /** The "How To" tab: the space's how-to links and articles, in the service's order. */
 export function HowToList({ getHeader, renderScroll }: ContentListProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { items, loading, unreachable } = useAppSelector((state) => state.howTos);
   const finishedInitialLoad = useFirstLoad((state) => state.howTos);
@@ -84,11 +87,11 @@ export function HowToList({ getHeader, renderScroll }: ContentListProps) {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
   row: { paddingTop: 14 },
-  pressed: { backgroundColor: '#f2f2f2' },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000', paddingHorizontal: 15, paddingBottom: 14 },
-  divider: { height: 1, backgroundColor: '#e6e6e6', marginHorizontal: 10 },
-});
+  pressed: { backgroundColor: t.surfaceVariantColor },
+  name: { fontSize: 16, fontWeight: '600', color: t.textColor, paddingHorizontal: 15, paddingBottom: 14 },
+  divider: { height: 1, backgroundColor: t.dividerColor, marginHorizontal: 10 },
+}));

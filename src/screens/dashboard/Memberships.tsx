@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { PriceLabel } from '../../components/PriceLabel';
@@ -15,12 +15,14 @@ import {
   orderMemberships,
 } from './membershipRules';
 import { StatusTag } from './StatusTag';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const NO_MEMBERSHIPS = 'Currently there are no memberships available for display';
 
 const UNKNOWN = 'unknown';
 
 function MembershipCard({ membership }: { membership: Membership }) {
+  const styles = useStyles();
   const { memberName, memberEmail, memberImage } = membership;
   const picture = memberImage && memberImage !== UNKNOWN ? pictureOf(memberImage) : undefined;
   return (
@@ -74,23 +76,23 @@ export function Memberships() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: t.dividerColor,
     gap: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   who: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  noMember: { fontStyle: 'italic', fontSize: 16, color: '#000000' },
-  grey: { color: '#595959', fontSize: 14 },
+  name: { fontWeight: 'bold', fontSize: 16, color: t.textColor },
+  noMember: { fontStyle: 'italic', fontSize: 16, color: t.textColor },
+  grey: { color: t.mutedTextColor, fontSize: 14 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  plan: { flex: 1, color: '#000000', fontSize: 15 },
-  price: { fontWeight: 'bold' },
-});
+  plan: { flex: 1, color: t.textColor, fontSize: 15 },
+  price: { fontWeight: 'bold', color: t.textColor },
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { FAB } from '../../platform/paperKit/screens';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
@@ -17,11 +17,13 @@ import { useFirstLoad } from '../../store/useFirstLoad';
 import { ContentListLoading, type ContentListProps } from './contentList';
 import { PostCard } from './PostCard';
 import { orderFeed } from './posts';
+import { themedStyles } from '../../theme/themedStyles';
 
 const NOTHING_NEW = 'Nothing new here, at least for now';
 
 /** The "News" tab: the space's posts, pinned first and newest first, with a write button. */
 export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { items, loading, unreachable } = useAppSelector((state) => state.posts);
   const finishedInitialLoad = useFirstLoad((state) => state.posts);
@@ -84,9 +86,9 @@ export function NewsFeed({ getHeader, renderScroll }: ContentListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 90 },
-  empty: { backgroundColor: '#ffffff', paddingVertical: 30 },
+  empty: { backgroundColor: t.surfaceColor, paddingVertical: 30 },
   write: { position: 'absolute', right: 20, bottom: 20, borderRadius: 28 },
-});
+}));

@@ -8,22 +8,34 @@ import { openUrl } from '../../platform/openUrl';
 import { pictureOf } from '../../services/pictureAddress';
 import type { Post } from '../../services/PostsService';
 import { formatPostTime, postLinkAddress, splitEventTitle } from './posts';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeProvider';
+import { readableIn } from '../../theme/Theme';
 
 const IMPORTANT_RED = '#a94442';
 const GREY = '#707070';
 const LINK_BLUE = '#2a6ebb';
 
 /** A marker icon that a screen reader names. */
-function Marker({ icon, label, color = '#333333' }: { icon: string; label: string; color?: string }) {
+function Marker({ icon, label, color }: { icon: string; label: string; color?: string }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.marker}>
-      <Icon name={icon} set="fontawesome" size={16} color={color} />
+      <Icon
+        name={icon}
+        set="fontawesome"
+        size={16}
+        color={color ? readableIn(theme.scheme, color) : theme.bodyTextColor}
+      />
     </View>
   );
 }
 
 /** One post of the news feed: author, title with its markers, time, and the body. */
 export function PostCard({ post }: { post: Post }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const width = useColumnWidth();
   const author = typeof post.member === 'object' && post.member ? post.member : undefined;
   const authorName = typeof author?.name === 'string' ? author.name : undefined;
@@ -66,13 +78,13 @@ export function PostCard({ post }: { post: Post }) {
       <View style={styles.body}>
         {timeText !== undefined && (
           <View style={styles.line}>
-            <Icon name="clock-o" set="fontawesome" size={14} color="#333333" />
+            <Icon name="clock-o" set="fontawesome" size={14} color={theme.bodyTextColor} />
             <Text style={styles.eventTime}> {timeText}</Text>
           </View>
         )}
         {url && (
           <Pressable accessibilityRole="link" onPress={() => void openUrl(postLinkAddress(url))} style={styles.line}>
-            <Icon name="link" set="fontawesome" size={14} color={LINK_BLUE} />
+            <Icon name="link" set="fontawesome" size={14} color={readableIn(theme.scheme, LINK_BLUE)} />
             <Text numberOfLines={1} style={styles.link}>
               {' '}
               {url}
@@ -99,20 +111,20 @@ export function PostCard({ post }: { post: Post }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: { flexDirection: 'row', padding: 10, alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  title: { fontWeight: 'bold', fontSize: 16, color: t.textColor },
   marker: { marginLeft: 6 },
   subRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  author: { fontSize: 14, color: '#333333', flexShrink: 1 },
-  time: { fontSize: 12, color: GREY, marginLeft: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginHorizontal: 10 },
+  author: { fontSize: 14, color: t.bodyTextColor, flexShrink: 1 },
+  time: { fontSize: 12, color: readableIn(t.scheme, GREY), marginLeft: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: t.cardBorderColor, marginHorizontal: 10 },
   body: { padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  eventTime: { fontWeight: 'bold', color: '#333333' },
-  link: { color: LINK_BLUE, flexShrink: 1 },
-  description: { fontSize: 15, color: '#222222', marginBottom: 6 },
+  eventTime: { fontWeight: 'bold', color: t.bodyTextColor },
+  link: { color: readableIn(t.scheme, LINK_BLUE), flexShrink: 1 },
+  description: { fontSize: 15, color: t.bodyTextColor, marginBottom: 6 },
   picture: { alignItems: 'center', marginTop: 4 },
-});
+}));

@@ -1,12 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../platform/paperKit/screens';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import { pictures } from '../../platform/pictures';
 import { uploadUserResource } from '../../services/uploadUserResource';
 import { fitWithin } from './postForm';
+import { themedStyles } from '../../theme/themedStyles';
 
 // Bundled with the app: the first preview is never fetched from anywhere.
 const PLACEHOLDER: ImageSource = require('../../../assets/post-placeholder.png');
@@ -24,6 +25,7 @@ export type PostImagePickerProps = {
  * photo, reduces it to a JPEG within 1600 × 1600 and uploads it.
  */
 export function PostImagePicker({ setImageUrl, alertImageError, style }: PostImagePickerProps) {
+  const styles = useStyles();
   const [image, setImage] = useState<ImageSource | undefined>(PLACEHOLDER);
   const [loading, setLoading] = useState(false);
 
@@ -86,10 +88,10 @@ export function PostImagePicker({ setImageUrl, alertImageError, style }: PostIma
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   block: { paddingVertical: 15 },
   previewRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   preview: { width: 150, height: 150 },
-  remove: { color: '#555555', fontSize: 22 },
+  remove: { color: t.mutedTextColor, fontSize: 22 },
   upload: { alignSelf: 'stretch' },
-});
+}));

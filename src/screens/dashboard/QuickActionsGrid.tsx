@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ActionCatalog, type ActionItem } from '../../navigation/ActionCatalog';
 import type { Profile } from '../../services/ProfileService';
@@ -10,10 +10,12 @@ import { log } from '../../platform/log';
 import { actionIconName, splitColumns } from './dashboard';
 import { ContentListLoading, type ContentListProps } from './contentList';
 import { errorText } from '../../services/errorText';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Loaded = { actions: ActionItem[]; failed: boolean };
 
 function ActionButton({ item }: { item: ActionItem }) {
+  const styles = useStyles();
   const icon = actionIconName(item.icon);
   const theme = useTheme();
   return (
@@ -46,6 +48,7 @@ type Props = ContentListProps & {
 
 /** The "Actions" tab: the member's most common errands as a grid of two columns in one card. */
 export function QuickActionsGrid({ getHeader, renderScroll, profileRead }: Props) {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   // Read once, at the first show: a later prop is for a later grid.
   const [firstRead] = useState(profileRead);
@@ -100,7 +103,7 @@ export function QuickActionsGrid({ getHeader, renderScroll, profileRead }: Props
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 10 },
   columns: { flexDirection: 'row', paddingVertical: 10 },
@@ -112,11 +115,11 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 2,
-    borderColor: '#e4e4e4',
+    borderColor: t.dividerColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 14, textAlign: 'center', color: '#000000' },
-  message: { padding: 20, fontSize: 16, textAlign: 'center', color: '#555555' },
-});
+  title: { fontSize: 14, textAlign: 'center', color: t.textColor },
+  message: { padding: 20, fontSize: 16, textAlign: 'center', color: t.mutedTextColor },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { Card, HelperText, TextInput } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +12,11 @@ import { postsActions } from '../../store/actions/postsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/AppStore';
 import { imageFailureText, newPostFields, POST_ADDED, postFieldProblems, type PostTextField } from './postForm';
 import { PostImagePicker } from './PostImagePicker';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A member's new post for the news feed: title, link, text and a picture. */
 export function WritePost() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((state) => state.posts.loading === true);
@@ -133,17 +135,17 @@ export function WritePost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   headerRight: { minWidth: 60, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, paddingBottom: 40 },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: t.surfaceColor },
   input: { backgroundColor: 'transparent', marginBottom: 8 },
-  contentLabel: { marginTop: 12, marginBottom: 4, fontSize: 14, color: '#555555' },
-  contentInput: { height: 200, backgroundColor: '#ffffff' },
+  contentLabel: { marginTop: 12, marginBottom: 4, fontSize: 14, color: t.mutedTextColor },
+  contentInput: { height: 200, backgroundColor: t.surfaceColor },
   contentText: { textAlignVertical: 'top', paddingTop: 8 },
   problem: { paddingHorizontal: 0, marginBottom: 4 },
   picker: { alignSelf: 'center', width: '100%' },
-});
+}));

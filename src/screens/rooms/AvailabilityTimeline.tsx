@@ -7,6 +7,7 @@ import type { Booking, Office, Room } from '../../services/records';
 import { useOrganization } from '../../session/SessionValuesProvider';
 import { getTimelineCells, type Instant } from './availability';
 import { timelineDescription } from './timelineText';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type AvailabilityTimelineProps = {
   bookings: readonly Booking[];
@@ -16,11 +17,9 @@ export type AvailabilityTimelineProps = {
   today: Date;
 };
 
-const BUSY = '#eeeeee';
-const FREE = '#ffffff';
-
 /** The room's day as one cell per business hour, busy cells shaded, opening and closing below. */
 export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTimelineProps) {
+  const styles = useStyles();
   const { timezone, businessHours } = useOrganization();
   const organizationSettings = { timezone, businessHours };
   // Business hours and their labels are taken once, when the timeline is placed.
@@ -50,7 +49,7 @@ export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTi
           <View
             key={cell.start.toMillis()}
             testID={cell.busy ? 'timeline-busy' : 'timeline-free'}
-            style={[styles.cell, index > 0 && styles.divider, { backgroundColor: cell.busy ? BUSY : FREE }]}
+            style={[styles.cell, index > 0 && styles.divider, cell.busy ? styles.busy : styles.free]}
           />
         ))}
       </View>
@@ -62,10 +61,12 @@ export function AvailabilityTimeline({ bookings, office, today }: AvailabilityTi
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 24, borderWidth: 1, borderColor: '#bbbbbb' },
+const useStyles = themedStyles((t) => ({
+  busy: { backgroundColor: t.busyCellColor },
+  free: { backgroundColor: t.surfaceColor },
+  bar: { flexDirection: 'row', height: 24, borderWidth: 1, borderColor: t.cardBorderColor },
   cell: { flex: 1 },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbbbbb' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.cardBorderColor },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  label: { fontSize: 12, color: '#555555' },
-});
+  label: { fontSize: 12, color: t.mutedTextColor },
+}));

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { HelperText, TextInput } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,9 +24,11 @@ import { madeBooking } from './calendarRules';
 import { BOOKED, BOOKING_FAILED, bookingTitleProblem, formatFilterText, newBookingBody } from './bookConfirmationRules';
 import { CapacityLabel } from './CapacityLabel';
 import { errorMessages, initialRange, summaryRequest } from './roomAvailabilityRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The last step of booking: the room and time, a title, the price, and "Confirm Booking". */
 export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
+  const styles = useStyles();
   const { room, office } = route.params;
   const theme = useTheme();
   const store = useAppStore();
@@ -195,16 +197,16 @@ export function BookConfirmation({ route }: SceneProps<'bookConfirmation'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingBottom: 20 },
   back: { position: 'absolute', left: 0, backgroundColor: 'transparent' },
   backIcon: { fontSize: 40 },
   padded: { paddingHorizontal: 15, paddingTop: 12 },
-  heading: { fontSize: 22, fontWeight: '600', color: '#222222', marginBottom: 10 },
+  heading: { fontSize: 22, fontWeight: '600', color: t.bodyTextColor, marginBottom: 10 },
   title: { backgroundColor: 'transparent', marginBottom: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  name: { fontSize: 20, color: '#222222', flexShrink: 1 },
+  name: { fontSize: 20, color: t.bodyTextColor, flexShrink: 1 },
   confirm: { minHeight: 60, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
   confirmText: { fontSize: 17, fontWeight: '600' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { HelperText, TextInput } from '../../platform/paperKit/screens';
 
 import { BookingSummary } from '../../components/BookingSummary';
@@ -31,11 +31,13 @@ import {
   UPDATED,
 } from './bookRoomRules';
 import { errorMessages } from './roomAvailabilityRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Range = { start: DeviceReading; end: DeviceReading };
 
 /** Changes the title, start or end of a booking (or books the room anew), with its price. */
 export function BookRoom({ route }: SceneProps<'bookRoom'>) {
+  const styles = useStyles();
   const { booking, resource, office } = route.params;
   const inEditMode = route.params.inEditMode === true;
   const theme = useTheme();
@@ -170,7 +172,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
             name="ios-arrow-back"
             accessibilityLabel="Back"
             onPress={popScene}
-            iconStyle={{ color: '#222222' }}
+            iconStyle={{ color: theme.bodyTextColor }}
           />
         </View>
         <Text style={styles.bold}>Room: {resource.name ?? ''}</Text>
@@ -202,7 +204,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
           testID="booking-from"
         >
           <Text style={styles.label}>From: </Text>
-          <Text>{formatDate(range.start, '')}</Text>
+          <Text style={styles.value}>{formatDate(range.start, '')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -212,7 +214,7 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
           testID="booking-to"
         >
           <Text style={styles.label}>To: </Text>
-          <Text>{formatDate(range.end, '')}</Text>
+          <Text style={styles.value}>{formatDate(range.end, '')}</Text>
         </Pressable>
         <View style={styles.summary}>
           {pricing ? (
@@ -261,16 +263,17 @@ export function BookRoom({ route }: SceneProps<'bookRoom'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   header: { flexDirection: 'row', paddingVertical: 4 },
-  bold: { fontWeight: 'bold', fontSize: 17, marginVertical: 8, color: '#222222' },
+  bold: { fontWeight: 'bold', fontSize: 17, marginVertical: 8, color: t.bodyTextColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
-  label: { fontWeight: 'bold', color: '#222222' },
+  label: { fontWeight: 'bold', color: t.bodyTextColor },
+  value: { color: t.bodyTextColor },
   title: { flex: 1, backgroundColor: 'transparent' },
   summary: { marginVertical: 12 },
   save: { minHeight: 52, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   saveText: { fontSize: 17, fontWeight: '600' },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { NavIconButton } from '../../components/NavIconButton';
 import type { Booking } from '../../services/records';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';
 import { findListedBooking } from './calendarRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 /**
  * Above the member's bookings after a booking was made: the booking as it now stands and "Add to
@@ -17,6 +18,7 @@ import { findListedBooking } from './calendarRules';
  * new times, and the banner goes once the list no longer holds it (cancelled or gone).
  */
 export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: Booking[] | undefined }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [closed, setClosed] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -53,7 +55,7 @@ export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: B
         style={styles.button}
       >
         {adding ? (
-          <ActivityIndicator color="#ffffff" accessibilityLabel="Adding to calendar" />
+          <ActivityIndicator color={styles.buttonText.color} accessibilityLabel="Adding to calendar" />
         ) : (
           <Text style={styles.buttonText}>{ADD_TO_CALENDAR}</Text>
         )}
@@ -68,20 +70,20 @@ export function BookedBanner({ booked, listed }: { booked: NewBooking; listed: B
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingLeft: 12,
     paddingVertical: 6,
-    backgroundColor: '#eef6ee',
+    backgroundColor: t.successBandColor,
     borderBottomWidth: 1,
-    borderBottomColor: '#d6e9d6',
+    borderBottomColor: t.successBandBorderColor,
   },
   text: { flex: 1 },
-  message: { fontSize: 14, color: '#222222' },
-  booking: { fontSize: 13, color: '#333333', marginTop: 2 },
+  message: { fontSize: 14, color: t.bodyTextColor },
+  booking: { fontSize: 13, color: t.bodyTextColor, marginTop: 2 },
   // A fixed dark slate: white text on the space's own colour may be unreadable.
   button: {
     paddingHorizontal: 12,
@@ -89,8 +91,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     minHeight: 36,
     justifyContent: 'center',
-    backgroundColor: '#37474f',
+    backgroundColor: t.strongButtonColor,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
-  close: { color: '#444444', fontSize: 22 },
-});
+  buttonText: { fontSize: 14, fontWeight: '600', color: t.onStrongButtonColor },
+  close: { color: t.mutedTextColor, fontSize: 22 },
+}));

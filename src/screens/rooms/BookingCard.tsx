@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
@@ -24,6 +23,7 @@ import { useAppDispatch, useAppStore } from '../../store/AppStore';
 import { ADD_TO_CALENDAR, addBookingToCalendar } from './addToCalendar';
 import { bookingTimeText, bookingTitle } from './bookingCardRules';
 import { CANCEL_FAILED, CANCELLED, offersActions } from './personalBookingsRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type BookingCardProps = {
   booking: Booking;
@@ -47,6 +47,7 @@ function BookingCardContent({
   office,
   roomName,
 }: Pick<BookingCardProps, 'booking' | 'resource' | 'office'> & { roomName: string | undefined }) {
+  const styles = useStyles();
   const theme = useTheme();
   const title = bookingTitle(booking);
   const { timezone } = useOrganization();
@@ -72,7 +73,7 @@ function BookingCardContent({
         </View>
         {roomName ? (
           <View style={styles.room}>
-            <Icon name="map-marker" set="fontawesome" size={12} color="#666666" />
+            <Icon name="map-marker" set="fontawesome" size={12} color={theme.mutedTextColor} />
             <Text style={styles.roomName}>{roomName}</Text>
           </View>
         ) : null}
@@ -94,6 +95,7 @@ const ACTIONS = [
  * accessibility actions and keys.
  */
 function EditableBookingCard({ booking, resource, office, content }: EditableProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -267,28 +269,28 @@ function EditableBookingCard({ booking, resource, office, content }: EditablePro
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  card: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, backgroundColor: t.surfaceColor },
   picture: { width: 120, alignItems: 'center' },
   body: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 16, fontWeight: '600', color: '#222222' },
+  title: { fontSize: 16, fontWeight: '600', color: t.bodyTextColor },
   timeBand: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: t.surfaceVariantColor,
     paddingHorizontal: 6,
     paddingVertical: 3,
     marginTop: 6,
     alignSelf: 'flex-start',
   },
-  time: { fontSize: 14, color: '#333333' },
+  time: { fontSize: 14, color: t.bodyTextColor },
   room: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  roomName: { marginLeft: 6, fontSize: 13, color: '#595959' },
+  roomName: { marginLeft: 6, fontSize: 13, color: t.mutedTextColor },
   actions: { flexDirection: 'row' },
   action: { width: 90, alignItems: 'center', justifyContent: 'center' },
-  editAction: { backgroundColor: '#ffffff' },
-  editLabel: { fontSize: 19, fontWeight: '700', color: '#222222' },
+  editAction: { backgroundColor: t.surfaceColor },
+  editLabel: { fontSize: 19, fontWeight: '700', color: t.bodyTextColor },
   // White on the danger red passes the large-text contrast at this size and weight.
   cancelLabel: { fontSize: 19, fontWeight: '700', color: '#ffffff' },
   // A fixed dark slate: the space's own colour could leave white text unreadable.
-  calendarAction: { backgroundColor: '#37474f' },
+  calendarAction: { backgroundColor: t.strongButtonColor },
   calendarLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center', color: '#ffffff' },
-});
+}));

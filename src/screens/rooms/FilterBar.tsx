@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { useAppSelector, useAppStore } from '../../store/AppStore';
 import { generateFilters } from './filters';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type FilterBarProps = {
   /** 1: location and size; 2: the time range. */
@@ -15,6 +16,7 @@ export type FilterBarProps = {
 
 /** The chips of the rooms filter in force, in one scrollable line. */
 export function FilterBar({ row = 1, style, onPress }: FilterBarProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const store = useAppStore();
   const filter = useAppSelector((state) => state.meetingRooms.query);
@@ -47,16 +49,17 @@ export function FilterBar({ row = 1, style, onPress }: FilterBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { alignItems: 'center', paddingHorizontal: 6 },
   chip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginHorizontal: 3,
   },
-  side: { fontSize: 11, fontWeight: 'bold', opacity: 0.8 },
+  // Softened in the light appearance; in the dark one the colour is only just readable at full strength.
+  side: { fontSize: 11, fontWeight: 'bold', opacity: t.scheme === 'dark' ? 1 : 0.8 },
   text: { fontSize: 13, fontWeight: 'bold' },
-});
+}));

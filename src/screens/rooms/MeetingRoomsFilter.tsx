@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Button } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +12,13 @@ import { meetingRoomsActions } from '../../store/actions';
 import { useAppStore } from '../../store/AppStore';
 import { buildFilter, choicesOf, getLocations } from './filters';
 import { TimeFilter, type TimeFilterHandle } from './TimeFilter';
+import { themedStyles } from '../../theme/themedStyles';
 
 const SIZES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 /** The rooms filter editor: where, when and for how many, applied together. */
 export function MeetingRoomsFilter() {
+  const styles = useStyles();
   const theme = useTheme();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
@@ -127,15 +129,15 @@ export function MeetingRoomsFilter() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56 },
   title: { fontSize: 18, fontWeight: '600' },
   clear: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   clearText: { fontSize: 15, fontWeight: '600' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   bodyContent: { paddingBottom: 20 },
   section: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1 },
-  heading: { fontSize: 22, fontWeight: '600', color: '#222222', marginBottom: 8 },
+  heading: { fontSize: 22, fontWeight: '600', color: t.bodyTextColor, marginBottom: 8 },
   size: {
     minWidth: 48,
     height: 40,
@@ -149,4 +151,4 @@ const styles = StyleSheet.create({
   sizeText: { fontSize: 15, fontWeight: '600' },
   apply: { borderRadius: 0 },
   applyContent: { height: 60 },
-});
+}));

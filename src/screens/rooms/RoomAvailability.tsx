@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { Button } from '../../platform/paperKit/screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
 import { findRoom } from './roomById';
 import { TimeFilter } from './TimeFilter';
 import type { TimeRange } from './timeFilterRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** What pricing one range gave: a summary, the service's refusals, or no answer at all. */
 type Priced = { summary: SummaryRecord } | { errors: string[] } | { failed: true };
@@ -65,6 +66,7 @@ const withRoomHeader = (view: ReactNode) => (
 );
 
 function RoomHeader({ title }: { title?: string }) {
+  const styles = useStyles();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -85,6 +87,7 @@ function RoomHeader({ title }: { title?: string }) {
 }
 
 function RoomDay({ room, office, title }: { room: Room; office?: Office; title?: string }) {
+  const styles = useStyles();
   const theme = useTheme();
   const store = useAppStore();
   const [saved] = useState<RoomsFilter>(() => ({ ...(store.getState().meetingRooms.query ?? {}) }));
@@ -276,20 +279,20 @@ function RoomDay({ room, office, title }: { room: Room; office?: Office; title?:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   headerText: { flex: 1, marginRight: 44, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600' },
   subtitle: { fontSize: 13 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: t.bodyColor },
   content: { paddingBottom: 30 },
   padded: { paddingHorizontal: 15, paddingTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 25, color: '#222222', flexShrink: 1 },
-  description: { fontSize: 14, color: '#666666', marginTop: 4 },
-  separator: { height: 1, backgroundColor: '#eeeeee', marginVertical: 10 },
-  find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  name: { fontSize: 25, color: t.bodyTextColor, flexShrink: 1 },
+  description: { fontSize: 14, color: t.mutedTextColor, marginTop: 4 },
+  separator: { height: 1, backgroundColor: t.dividerColor, marginVertical: 10 },
+  find: { fontWeight: 'bold', fontSize: 16, marginBottom: 4, color: t.bodyTextColor },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   summary: { flex: 1, marginRight: 10 },
   timeline: { marginBottom: 12 },
-});
+}));

@@ -6,6 +6,7 @@ import type { Booking, Office, Rate, Room } from '../../services/records';
 import { CapacityLabel } from './CapacityLabel';
 import { RateBadge } from './RateBadge';
 import { RoomAvailabilityBadge } from './RoomAvailabilityBadge';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type RoomCardProps = {
   room: Room;
@@ -25,6 +26,7 @@ export const ROOM_CARD_LENGTH = CARD_GAP + 2 * StyleSheet.hairlineWidth + PICTUR
 
 /** One room of the list: picture with today's availability and price, then name and capacity. */
 function RoomCardView({ room, office, bookings, rate, onOpen }: RoomCardProps) {
+  const styles = useStyles();
   const name = typeof room.name === 'string' ? room.name : '';
   return (
     <View style={styles.card}>
@@ -65,15 +67,15 @@ function RoomCardView({ room, office, bookings, rate, onOpen }: RoomCardProps) {
 // A card redraws only when its own room, office, bookings or rate change, not as the list scrolls.
 export const RoomCard = memo(RoomCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
     marginHorizontal: 10,
     marginTop: CARD_GAP,
-    backgroundColor: '#ffffff',
+    backgroundColor: t.surfaceColor,
     borderRadius: 4,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: t.cardBorderColor,
   },
   rate: { position: 'absolute', top: 10, left: 10 },
   availability: { position: 'absolute', bottom: 10, right: 10 },
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  name: { flex: 1, fontSize: 18, fontWeight: '500', color: '#222222', marginRight: 8 },
-});
+  name: { flex: 1, fontSize: 18, fontWeight: '500', color: t.bodyTextColor, marginRight: 8 },
+}));

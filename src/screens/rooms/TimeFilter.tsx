@@ -16,6 +16,7 @@ import {
   withRange,
   type TimeRange,
 } from './timeFilterRules';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** What the filter editor reaches through `onRef`. */
 export type TimeFilterHandle = {
@@ -38,6 +39,7 @@ type Open = 'start' | 'end' | undefined;
 
 /** The start and end of a time range, each chosen in a date-and-time picker. */
 export function TimeFilter({ inline = false, onRef, onStartChange, onEndChange, updateStartEnd }: TimeFilterProps) {
+  const styles = useStyles();
   const store = useAppStore();
   const [range, setRange] = useState<TimeRange>(() => rangeOfFilter(store.getState().meetingRooms.query));
   const [now] = useState(() => getNow());
@@ -167,20 +169,20 @@ export function TimeFilter({ inline = false, onRef, onStartChange, onEndChange, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   inlineRow: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: t.dividerColor,
   },
-  inlineLabel: { fontSize: 16, color: '#222222' },
-  inlineValue: { fontSize: 16, color: '#555555' },
+  inlineLabel: { fontSize: 16, color: t.bodyTextColor },
+  inlineValue: { fontSize: 16, color: t.mutedTextColor },
   editorRow: { flexDirection: 'row', justifyContent: 'space-between' },
   editorTime: { width: 150, paddingVertical: 8 },
-  editorText: { fontSize: 16, color: '#222222' },
+  editorText: { fontSize: 16, color: t.bodyTextColor },
   right: { textAlign: 'right' },
-  duration: { marginTop: 6, fontSize: 14, color: '#555555' },
-});
+  duration: { marginTop: 6, fontSize: 14, color: t.mutedTextColor },
+}));

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
-import { kitDefaults } from '../../theme/Theme';
+import { kitDefaults, kitVariablesFor } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { SignInLogo } from '../../components/SignInLogo';
 import { ComponentStylesProvider } from '../../components/ScreenContainer';
 import { dialogs } from '../../platform/dialogs';
@@ -16,6 +17,7 @@ import { SessionService } from '../../session/SessionService';
 import { useSession } from '../../session/SessionValuesProvider';
 import { SignInButton, SignInField } from './SignInControls';
 import type { OrganizationListing } from '../../services/organizationRecords';
+import { themedStyles } from '../../theme/themedStyles';
 
 const INVALID_EMAIL = { title: 'Invlid Email', message: 'Please enter a valid email address' };
 const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this email address' };
@@ -25,6 +27,7 @@ const NO_ORGANIZATION = { title: 'Error', message: 'Cannot find a user with this
  * are offered for picking. Styled with the kit's defaults, as no organization is loaded yet.
  */
 export function GenericFlow() {
+  const styles = useStyles();
   const session = useSession();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -83,8 +86,9 @@ export function GenericFlow() {
     }
   };
 
+  const theme = useTheme();
   return (
-    <ComponentStylesProvider variables={kitDefaults}>
+    <ComponentStylesProvider variables={kitVariablesFor(theme.scheme)}>
       <View style={styles.screen}>
         <ScreenHeading text={`Find your space in ${BuildConfig.appName}`} />
         <SignInLogo label={BuildConfig.appName} />
@@ -121,9 +125,9 @@ export function GenericFlow() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.bodyColor },
   form: { maxHeight: '50%', paddingHorizontal: 20, paddingTop: 10 },
   // Dark enough to read on white (4.5:1).
-  note: { color: '#6b6b6b', fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
-});
+  note: { color: t.mutedTextColor, fontSize: kitDefaults.noteFontSize, marginVertical: 12 },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, TextInput, View } from 'react-native';
 
 import { goTo } from '../../navigation/router';
 import { SignInLogo } from '../../components/SignInLogo';
@@ -10,6 +10,7 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import { BuildConfig } from '../../session/BuildConfig';
 import { SignInButton, SignInField } from './SignInControls';
 import { noStoredSignInSeen, restoreSession, startSession } from '../../session/SignInService';
+import { themedStyles } from '../../theme/themedStyles';
 
 const WRONG_CREDENTIALS = 'Wrong email or password!';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
@@ -27,6 +28,7 @@ export type LoginProps = {
 
 /** The login scene: straight on with a stored token, else the e-mail and password form. */
 export function Login({ email: passedEmail }: LoginProps) {
+  const styles = useStyles();
   const kit = useComponentStyles();
   const hasEmail = typeof passedEmail === 'string' && passedEmail.length > 0;
   const [email, setEmail] = useState(hasEmail ? passedEmail : '');
@@ -126,8 +128,8 @@ export function Login({ email: passedEmail }: LoginProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  area: { flex: 1, backgroundColor: t.bodyColor },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  form: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 10 },
-});
+  form: { backgroundColor: t.bodyColor, paddingHorizontal: 20, paddingTop: 10 },
+}));

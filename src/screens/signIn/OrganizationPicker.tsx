@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OrganizationListing } from '../../services/organizationRecords';
+import { themedStyles } from '../../theme/themedStyles';
 
 const OPEN_HEIGHT = 278;
 const DURATION = 300;
@@ -33,6 +34,7 @@ function slide(height: Animated.Value, toValue: number): Animated.CompositeAnima
 
 /** The organizations an address belongs to, in an area that slides open; a pick slides it shut first. */
 export function OrganizationPicker({ organizations, onSelectOrganization }: OrganizationPickerProps) {
+  const styles = useStyles();
   const list = useMemo(() => sortOrganizations(organizations ?? []), [organizations]);
   const [height] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
@@ -81,11 +83,11 @@ export function OrganizationPicker({ organizations, onSelectOrganization }: Orga
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   area: { overflow: 'hidden', alignSelf: 'stretch' },
-  heading: { fontWeight: 'bold', fontSize: 17, marginTop: 12, marginBottom: 6, color: '#000000' },
+  heading: { fontWeight: 'bold', fontSize: 17, marginTop: 12, marginBottom: 6, color: t.textColor },
   list: { maxHeight: Platform.OS === 'ios' ? '90%' : '80%' },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
-  pressed: { backgroundColor: '#f0f0f0' },
-  name: { fontSize: 16, color: '#000000' },
-});
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.cardBorderColor },
+  pressed: { backgroundColor: t.surfaceVariantColor },
+  name: { fontSize: 16, color: t.textColor },
+}));

@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -14,6 +13,7 @@ import {
 import { Icon } from '../../components/Icon';
 import { useComponentStyles } from '../../components/ScreenContainer';
 import { readableOn } from '../../theme/contrast';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type SignInFieldProps = Omit<TextInputProps, 'testID' | 'editable'> & {
   /** On the whole field, as automation finds it. */
@@ -25,11 +25,12 @@ export type SignInFieldProps = Omit<TextInputProps, 'testID' | 'editable'> & {
   ref?: Ref<TextInput>;
 };
 
-/** An underlined field with a black icon before its input, as the sign-in screens show it. */
+/** An underlined field with an icon in the text colour before its input, as the sign-in screens show it. */
 export function SignInField({ testID, icon, label, disabled = false, ref, style, ...input }: SignInFieldProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.field, disabled && styles.disabled]}>
-      <Icon name={icon} size={22} color="#000000" style={styles.icon} />
+      <Icon name={icon} size={22} color={styles.input.color} style={styles.icon} />
       <TextInput
         ref={ref}
         accessibilityLabel={label}
@@ -56,6 +57,7 @@ export type SignInButtonProps = {
 
 /** The primary button of the sign-in screens: its label, or a white spinner while a step runs. */
 export function SignInButton({ testID, label, loading, onPress, whiteLabel = false, style }: SignInButtonProps) {
+  const styles = useStyles();
   const kit = useComponentStyles();
   // The space's colour may be one the label does not read on; the label then takes white or black.
   const labelColor = readableOn(kit.button.base.backgroundColor, whiteLabel ? '#ffffff' : kit.button.label.color);
@@ -78,17 +80,17 @@ export function SignInButton({ testID, label, loading, onPress, whiteLabel = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: { height: 45, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontSize: 16, fontWeight: '500' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#d9d5dc',
+    borderBottomColor: t.inputBorderColor,
     marginVertical: 6,
   },
   disabled: { opacity: 0.6 },
   icon: { width: 30, textAlign: 'center' },
-  input: { flex: 1, height: 50, fontSize: 17, color: '#000000', paddingHorizontal: 8 },
-});
+  input: { flex: 1, height: 50, fontSize: 17, color: t.textColor, paddingHorizontal: 8 },
+}));
