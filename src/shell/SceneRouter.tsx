@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { BuildConfig } from '../session/BuildConfig';
@@ -11,6 +10,7 @@ import { useSession } from '../session/SessionValuesProvider';
 import { landing } from './landing';
 import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
 import { SignedInScene } from './signedInScene';
+import { createRootStack } from './RootStack';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
@@ -44,10 +44,11 @@ const documentTitle = {
     options?.title ? `${options.title} · ${BuildConfig.appName}` : BuildConfig.appName,
 };
 
-const Root = createNativeStackNavigator<RootSceneParams>();
+const Root = createRootStack<RootSceneParams>();
 
 /**
- * The root of the scene table: discovery, login and the signed-in app, none with a bar of its own.
+ * The root of the scene table: discovery, login and the signed-in app, none with a bar of its own
+ * (a plain stack: see RootStack.tsx).
  * Each scene has an address (linking.ts); `initialScene` shows when the address names none.
  */
 export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
@@ -58,7 +59,7 @@ export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
       theme={navigationTheme}
       documentTitle={documentTitle}
     >
-      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialScene}>
         <Root.Screen name="genericFlow" component={Discovery} />
         <Root.Screen name="auth" component={AuthScene} />
         <Root.Screen name="sideDrawer" component={SignedInGate} />
