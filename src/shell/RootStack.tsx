@@ -44,11 +44,7 @@ function RootStackNavigator({ id, initialRouteName, children, screenOptions, scr
         {state.routes.map((route, index) => {
           const shown = index === state.index;
           return (
-            <View
-              key={route.key}
-              aria-hidden={!shown}
-              style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
-            >
+            <View key={route.key} aria-hidden={!shown} style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}>
               {descriptors[route.key].render()}
             </View>
           );
