@@ -31,14 +31,34 @@ async function startUp(): Promise<void> {
   await OrganizationService.init();
 }
 
+let startedAhead: Promise<void> | undefined;
+
+/**
+ * Starts start-up at once, as the app's entry runs, rather than when the root first draws: the
+ * organization's request then goes out while the page draws the spinner and makes the store. The
+ * root's first mount takes it over; a root mounted without it (a test) starts afresh.
+ */
+export function startUpAhead(): void {
+  if (startedAhead) return;
+  startedAhead = startUp();
+  // Its failure is handled where the root takes it over.
+  startedAhead.catch(() => undefined);
+}
+
+function takeStartUp(): Promise<void> {
+  const started = startedAhead ?? startUp();
+  startedAhead = undefined;
+  return started;
+}
+
 export default function AppRoot() {
   const [loading, setLoading] = useState(true);
   // Before the theme: the start-up spinner on the appearance's plain background.
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  // The store is made once; its completion step runs start-up and then lets the app show.
+  // The store is made once; its completion step waits for start-up and then lets the app show.
   const [store] = useState(() =>
     createAppStore(() =>
-      startUp()
+      takeStartUp()
         // The organization fetch never rejects; anything else still lets the app show.
         .catch((error: unknown) => log.warn('AppRoot: start-up failed', errorText(error)))
         .finally(() => setLoading(false)),

@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { BuildConfig } from '../session/BuildConfig';
@@ -12,6 +11,7 @@ import { landing } from './landing';
 import type { RootSceneKey, RootSceneParams, SceneProps } from '../navigation/sceneParams';
 import { SignedInScene } from './signedInScene';
 import { useTheme } from '../theme/ThemeProvider';
+import { createRootStack } from './RootStack';
 
 function AuthScene({ route }: SceneProps<'auth'>) {
   return <Login email={route.params?.email} />;
@@ -45,10 +45,11 @@ const documentTitle = {
     options?.title ? `${options.title} · ${BuildConfig.appName}` : BuildConfig.appName,
 };
 
-const Root = createNativeStackNavigator<RootSceneParams>();
+const Root = createRootStack<RootSceneParams>();
 
 /**
- * The root of the scene table: discovery, login and the signed-in app, none with a bar of its own.
+ * The root of the scene table: discovery, login and the signed-in app, none with a bar of its own
+ * (a plain stack: see RootStack.tsx).
  * Each scene has an address (linking.ts); `initialScene` shows when the address names none.
  */
 export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
@@ -60,7 +61,7 @@ export function SceneRouter({ initialScene }: { initialScene: RootSceneKey }) {
       theme={navigationThemes[scheme]}
       documentTitle={documentTitle}
     >
-      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialScene}>
         <Root.Screen name="genericFlow" component={Discovery} />
         <Root.Screen name="auth" component={AuthScene} />
         <Root.Screen name="sideDrawer" component={SignedInGate} />

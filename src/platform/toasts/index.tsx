@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from '../paperKit';
+import { KitScope, overlays } from '../paperKit';
 
 import type { Toast, ToastStyle } from './types';
 
@@ -73,20 +73,23 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
 
   if (!head) return null;
   const colours = TOAST_COLOURS[head.style] ?? TOAST_COLOURS.danger;
+  const { Snackbar } = overlays();
   return (
-    <Snackbar
-      key={head.id}
-      testID={`toast-${head.style}`}
-      visible
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={() => dismiss(head.id)}
-      action={actionOf(head, headDuration === undefined, colours.text)}
-      // The kit draws the message in its inverse text colour: ours, for the contrast above.
-      theme={{ colors: { inverseOnSurface: colours.text } }}
-      style={[styles.toast, { backgroundColor: colours.background }]}
-    >
-      {head.message}
-    </Snackbar>
+    <KitScope>
+      <Snackbar
+        key={head.id}
+        testID={`toast-${head.style}`}
+        visible
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={() => dismiss(head.id)}
+        action={actionOf(head, headDuration === undefined, colours.text)}
+        // The kit draws the message in its inverse text colour: ours, for the contrast above.
+        theme={{ colors: { inverseOnSurface: colours.text } }}
+        style={[styles.toast, { backgroundColor: colours.background }]}
+      >
+        {head.message}
+      </Snackbar>
+    </KitScope>
   );
 }
 
