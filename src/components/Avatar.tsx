@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-
 
 import { Icon } from './Icon';
 import { useWideWindow } from './useColumn';
+import { useOnScreen } from './useOnScreen';
 
 type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -70,6 +71,10 @@ export function Avatar({
     setShown({ image: current, failed: false, loaded: false, progress: undefined });
   }
 
+  // The spinner turns only while it can be seen: a list keeps many pictures drawn out of sight, and
+  // on the web each turning spinner costs every frame of a scroll, whether seen or not.
+  const { ref: frameRef, onScreen } = useOnScreen();
+
   const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
   const whole = useWideWindow() && resizeMode === 'cover' && box.width === '100%';
   const aspect = whole ? shown.aspect : undefined;
@@ -114,7 +119,7 @@ export function Avatar({
 
   const percent = shown.progress === undefined ? undefined : Math.round(shown.progress * 100);
   return (
-    <View style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
+    <View ref={frameRef} style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
       {whole ? (
         // Beside the whole picture, a blurred copy of it fills the box: decoration only.
         <Image
@@ -150,7 +155,7 @@ export function Avatar({
             accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
           >
             {/* The track around it carries the name; the spinner itself is decoration. */}
-            <ActivityIndicator color="#8a8a8a" size={24} aria-hidden />
+            {onScreen ? <ActivityIndicator color="#8a8a8a" size={24} aria-hidden /> : null}
           </View>
         </View>
       )}
