@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon } from './Icon';
@@ -29,6 +29,8 @@ const FIT: Record<AvatarResizeMode, ImageContentFit> = {
 };
 
 const BACKDROP_BLUR = 24;
+/** How long a picture shows its still track before the spinner in it starts to turn. */
+export const SPINNER_DELAY_MS = 400;
 
 type Shown = {
   image: string | undefined;
@@ -71,9 +73,19 @@ export function Avatar({
     setShown({ image: current, failed: false, loaded: false, progress: undefined });
   }
 
-  // The spinner turns only while it can be seen: a list keeps many pictures drawn out of sight, and
-  // on the web each turning spinner costs every frame of a scroll, whether seen or not.
+  // The spinner turns only once the picture has been in sight a moment: a list keeps many pictures
+  // drawn out of sight, and flings others past in a few frames, and on the web each turning
+  // spinner costs every frame of a scroll. A quick picture never shows it.
   const { ref: frameRef, onScreen } = useOnScreen();
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    if (!onScreen) return;
+    const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setSpinning(false);
+    };
+  }, [onScreen]);
 
   const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
   const whole = useWideWindow() && resizeMode === 'cover' && box.width === '100%';
@@ -155,7 +167,7 @@ export function Avatar({
             accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
           >
             {/* The track around it carries the name; the spinner itself is decoration. */}
-            {onScreen ? <ActivityIndicator color="#8a8a8a" size={24} aria-hidden /> : null}
+            {spinning ? <ActivityIndicator color="#8a8a8a" size={24} aria-hidden /> : null}
           </View>
         </View>
       )}
