@@ -1,10 +1,13 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon } from './Icon';
+import { Picture, type PictureProps } from './Picture';
 import { useWideWindow } from './useColumn';
 import { useOnScreen } from './useOnScreen';
+
+type Loaded = Parameters<NonNullable<PictureProps['onLoad']>>[0];
 
 type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -41,7 +44,7 @@ type Shown = {
   aspect?: number;
 };
 
-function aspectOf({ source }: ImageLoadEventData): number | undefined {
+function aspectOf({ source }: Loaded): number | undefined {
   const ratio = source?.width / source?.height;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
 }
@@ -108,8 +111,7 @@ export function Avatar({
     [current],
   );
   const onLoad = useCallback(
-    (event: ImageLoadEventData) =>
-      setShown((s) => (s.image === current ? { ...s, loaded: true, aspect: aspectOf(event) } : s)),
+    (event: Loaded) => setShown((s) => (s.image === current ? { ...s, loaded: true, aspect: aspectOf(event) } : s)),
     [current],
   );
   const onError = useCallback(() => setShown((s) => (s.image === current ? { ...s, failed: true } : s)), [current]);
@@ -134,7 +136,7 @@ export function Avatar({
     <View ref={frameRef} style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
       {whole ? (
         // Beside the whole picture, a blurred copy of it fills the box: decoration only.
-        <Image
+        <Picture
           source={source}
           contentFit="cover"
           blurRadius={BACKDROP_BLUR}
@@ -144,7 +146,7 @@ export function Avatar({
           aria-hidden
         />
       ) : null}
-      <Image
+      <Picture
         testID={testID}
         source={source}
         // Whole, it is never cropped, even before its size is known.
