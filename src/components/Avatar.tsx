@@ -1,9 +1,13 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon } from './Icon';
+import { Picture, type PictureProps } from './Picture';
 import { useWideWindow } from './useColumn';
+import { useOnScreen } from './useOnScreen';
+
+type Loaded = Parameters<NonNullable<PictureProps['onLoad']>>[0];
 
 type AvatarResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -28,6 +32,8 @@ const FIT: Record<AvatarResizeMode, ImageContentFit> = {
 };
 
 const BACKDROP_BLUR = 24;
+/** How long a picture shows its still track before the spinner in it starts to turn. */
+export const SPINNER_DELAY_MS = 400;
 
 type Shown = {
   image: string | undefined;
@@ -38,7 +44,7 @@ type Shown = {
   aspect?: number;
 };
 
-function aspectOf({ source }: ImageLoadEventData): number | undefined {
+function aspectOf({ source }: Loaded): number | undefined {
   const ratio = source?.width / source?.height;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
 }
@@ -70,6 +76,20 @@ export function Avatar({
     setShown({ image: current, failed: false, loaded: false, progress: undefined });
   }
 
+  // The spinner turns only once the picture has been in sight a moment: a list keeps many pictures
+  // drawn out of sight, and flings others past in a few frames, and on the web each turning
+  // spinner costs every frame of a scroll. A quick picture never shows it.
+  const { ref: frameRef, onScreen } = useOnScreen();
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    if (!onScreen) return;
+    const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setSpinning(false);
+    };
+  }, [onScreen]);
+
   const boxStyle = { width: box.width, height: box.height, borderRadius: box.borderRadius };
   const whole = useWideWindow() && resizeMode === 'cover' && box.width === '100%';
   const aspect = whole ? shown.aspect : undefined;
@@ -91,8 +111,7 @@ export function Avatar({
     [current],
   );
   const onLoad = useCallback(
-    (event: ImageLoadEventData) =>
-      setShown((s) => (s.image === current ? { ...s, loaded: true, aspect: aspectOf(event) } : s)),
+    (event: Loaded) => setShown((s) => (s.image === current ? { ...s, loaded: true, aspect: aspectOf(event) } : s)),
     [current],
   );
   const onError = useCallback(() => setShown((s) => (s.image === current ? { ...s, failed: true } : s)), [current]);
@@ -114,10 +133,10 @@ export function Avatar({
 
   const percent = shown.progress === undefined ? undefined : Math.round(shown.progress * 100);
   return (
-    <View style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
+    <View ref={frameRef} style={[styles.frame, whole && styles.wholeFrame, boxStyle]}>
       {whole ? (
         // Beside the whole picture, a blurred copy of it fills the box: decoration only.
-        <Image
+        <Picture
           source={source}
           contentFit="cover"
           blurRadius={BACKDROP_BLUR}
@@ -127,7 +146,7 @@ export function Avatar({
           aria-hidden
         />
       ) : null}
-      <Image
+      <Picture
         testID={testID}
         source={source}
         // Whole, it is never cropped, even before its size is known.
@@ -150,7 +169,7 @@ export function Avatar({
             accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
           >
             {/* The track around it carries the name; the spinner itself is decoration. */}
-            <ActivityIndicator color="#8a8a8a" size={24} aria-hidden />
+            {spinning ? <ActivityIndicator color="#8a8a8a" size={24} aria-hidden /> : null}
           </View>
         </View>
       )}

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { useTheme } from '../platform/paperKit/screens';
 
 import { setThemeColors } from '../theme/Theme';
 import { recolourTo } from '../testing/theme';
 import { withProviders } from '../testing/withProviders';
-import { Avatar } from './Avatar';
+import { Avatar, SPINNER_DELAY_MS } from './Avatar';
 import { EmptyListMessage } from './EmptyListMessage';
 import { NavIconButton } from './NavIconButton';
 import { ScreenContainer, useComponentStyles } from './ScreenContainer';
@@ -192,6 +192,21 @@ describe('Avatar', () => {
 
     picture('load', { source: { url: 'https://cdn.example/b.jpg', width: 60, height: 60 } });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the still track at once and turns the spinner only when the picture is slow', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Avatar icon="person" image="https://cdn.example/a.jpg" width={60} height={60} />, { wrapper });
+      expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+      picture('load', { source: { url: 'https://cdn.example/a.jpg', width: 60, height: 60 } });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the size and corners it was created with', () => {

@@ -139,10 +139,12 @@ export function MeetingRooms() {
             getItemLayout={roomLayout}
             CellRendererComponent={FixedHeightCell}
             // Cards added a few at a time and soon after a scroll, for a short frame each time, with
-            // ten screens of them each way, so a fast fling on a busy device still finds them drawn.
+            // four screens of them each way: enough that a fast fling on a busy device finds them
+            // drawn, and few enough that each frame of it paints little beyond the screen.
             initialNumToRender={4}
             maxToRenderPerBatch={3}
             updateCellsBatchingPeriod={10}
+            windowSize={9}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshView} />}
             contentContainerStyle={styles.list}
             style={rooms && rooms.length === 0 ? styles.emptyList : undefined}
