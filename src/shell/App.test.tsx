@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { secureStorage } from '../platform/secureStorage';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
 import { alertActions } from '../store/actions';
@@ -39,6 +40,24 @@ describe('AppRoot', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(SessionService.organization).toBe('vorn-club');
     expect(fetchMock.requests.map((r) => r.url)).toEqual([ORG_URL]);
+  });
+
+  it('takes a stored sign-in before the frame shows, after the organization went out without it', async () => {
+    const fetchMock = installFakeFetch({ [`GET ${ORG_URL}`]: { json: organization } });
+    await secureStorage.setItem(SessionService.cacheKeys.token, 'stored-token');
+    try {
+      render(<AppRoot />);
+      await waitFor(() => expect(SessionService.token).toBe('stored-token'), { timeout: 5000 });
+      expect(fetchMock.requests[0]).toMatchObject({ url: ORG_URL });
+      expect(fetchMock.requests[0]?.headers.Authorization).toBeUndefined();
+      // The signed-in app opens straight away: no login form or check on the way.
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.queryByLabelText('Checking your sign-in', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('l_login', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      SessionService.token = undefined;
+      await secureStorage.removeItem(SessionService.cacheKeys.token);
+    }
   });
 
   it('still shows the frame, in the build colours, when the organization cannot be fetched', async () => {

@@ -9,6 +9,8 @@ import { ToastHost, useToastQueue } from '../platform/toasts';
 import { useAppStore } from '../store/AppStore';
 import { useAlertToasts } from './alertToasts';
 import { landing } from './landing';
+import { useSession } from '../session/SessionValuesProvider';
+import type { RootSceneKey } from '../navigation/sceneParams';
 import { useNewVersionToast } from './newVersionToast';
 import { SceneRouter } from './SceneRouter';
 import { useTheme } from '../theme/ThemeProvider';
@@ -25,8 +27,10 @@ export default function App() {
   const theme = useTheme();
   const column = useColumnWidth();
   const { show } = toasts;
-  // When the frame first shows: route (the scene table opens there).
-  const [initialScene] = useState(landing);
+  // When the frame first shows: route (the scene table opens there). A sign-in that start-up took
+  // opens the signed-in app.
+  const { signedIn } = useSession();
+  const [initialScene] = useState<RootSceneKey>(() => (signedIn ? 'sideDrawer' : landing()));
 
   useSessionEvents(store);
   useAlertToasts(store, show);

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { log } from '../platform/log';
 import { OrganizationService } from '../session/OrganizationService';
 import { SessionService } from '../session/SessionService';
-import { hasStoredSignIn, warmStoredSignIn } from '../session/SignInService';
+import { hasStoredSignIn, restoreSession, warmStoredSignIn } from '../session/SignInService';
 import { sessionActions } from '../store/sessionReset';
 import { createAppStore } from '../store/AppStore';
 import { errorText } from '../services/errorText';
@@ -17,18 +17,26 @@ import { SignedInScene } from './signedInScene';
 const Frame = lazyScreen(() => import('./AppFrame'), 'AppFrame');
 void Frame.preload().catch(() => undefined);
 
-/** Start-up, one step after the other: session, then organization; only then the app. */
+/**
+ * Start-up, one step after the other: session, then organization, then a stored sign-in; only then
+ * the app. A sign-in taken here opens the signed-in app at once, with no login scene on the way.
+ */
 async function startUp(): Promise<void> {
-  // With a sign-in stored, the signed-in app comes next: its code loads while the organization does.
-  void hasStoredSignIn()
+  // With a sign-in stored, the signed-in app comes next: its code and the stored token's key load
+  // while the organization does.
+  const stored = hasStoredSignIn()
     .then((found) => {
-      if (!found) return;
-      void warmStoredSignIn();
-      return SignedInScene.preload();
+      if (found) {
+        void warmStoredSignIn();
+        void SignedInScene.preload().catch(() => undefined);
+      }
+      return found;
     })
-    .catch(() => undefined);
+    .catch(() => false);
   await SessionService.init();
+  // The organization's request goes out without the token: it is taken only once the answer is in.
   await OrganizationService.init();
+  if (await stored) await restoreSession();
 }
 
 let startedAhead: Promise<void> | undefined;
