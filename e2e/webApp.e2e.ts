@@ -48,6 +48,14 @@ async function openControlled(page: Page, copy: Served): Promise<void> {
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
+/** A served copy of the build, opened under its active worker; closed after the test. */
+async function controlledCopy(page: Page): Promise<Served> {
+  const copy = await servedCopy();
+  copies.push(copy);
+  await openControlled(page, copy);
+  return copy;
+}
+
 test.describe('the installable web app', () => {
   test("links a manifest of the space's name and colours, whose icons load at their sizes", async ({
     openApp,
@@ -98,9 +106,7 @@ test.describe('the installable web app', () => {
     page,
     context,
   }) => {
-    const copy = await servedCopy();
-    copies.push(copy);
-    await openControlled(page, copy);
+    const copy = await controlledCopy(page);
     // A scene's address opens the same one page.
     await page.goto(`${copy.url}/rooms/1`);
     await page.getByTestId('l_login').waitFor();
@@ -116,9 +122,7 @@ test.describe('the installable web app', () => {
     page,
     context,
   }) => {
-    const copy = await servedCopy();
-    copies.push(copy);
-    await openControlled(page, copy);
+    const copy = await controlledCopy(page);
     await signIn(page, DEMO_ACCOUNTS.member.email);
     await openSection(page, 'bookings');
     const bookings = page.getByTestId('personal_bookings');
@@ -134,9 +138,7 @@ test.describe('the installable web app', () => {
   });
 
   test("keeps the service's pictures but never its answers", async ({ page }) => {
-    const copy = await servedCopy();
-    copies.push(copy);
-    await openControlled(page, copy);
+    await controlledCopy(page);
     const answers: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
       if (response.url().startsWith(`${serviceUrl()}/api/`)) {
@@ -171,9 +173,7 @@ test.describe('the installable web app', () => {
   });
 
   test('a member on an older build is offered the new one, and Reload switches to it', async ({ page }) => {
-    const copy = await servedCopy();
-    copies.push(copy);
-    await openControlled(page, copy);
+    const copy = await controlledCopy(page);
 
     // A new build: the worker's bytes differ, which is what the browser compares.
     appendFileSync(join(copy.dir, 'sw.js'), '\n// the next build\n');
